@@ -1,0 +1,73 @@
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { StaticServer } from '../../../tools/StaticServer';
+
+/** The two renderer back ends every page is tested in. */
+export type Backend = 'webgl' | 'canvas';
+export const BACKENDS: readonly Backend[] = ['webgl', 'canvas'];
+
+const BASE_ARGS = [
+  '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run',
+  '--disable-quic', '--autoplay-policy=no-user-gesture-required',
+];
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const path = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+export function launch(backend: Backend): Promise<Browser> {
+  const args = backend === 'canvas' ? [...BASE_ARGS, '--disable-webgl'] : [...BASE_ARGS, '--use-angle=swiftshader', '--enable-unsafe-swiftshader'];
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+/** Serves dist/ for one test file. */
+export async function serveDist(): Promise<{ base: string; stop: () => Promise<void> }> {
+  const dist = resolve(import.meta.dirname, '../../../dist');
+  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
+  const server = new StaticServer(dist);
+  const base = await server.start(0);
+  return { base, stop: () => server.stop() };
+}
+
+/** Console lines and uncaught errors of one page, for "no console error" checks. */
+export class PageLog {
+  readonly errors: string[] = [];
+  readonly warnings: string[] = [];
+  readonly lines: string[] = [];
+
+  constructor(page: Page) {
+    page.on('console', (msg: ConsoleMessage) => {
+      const text = msg.text();
+      this.lines.push(text);
+      if (msg.type() === 'error') this.errors.push(text);
+      if (msg.type() === 'warning') this.warnings.push(text);
+    });
+    page.on('pageerror', (err) => this.errors.push(`uncaught: ${err.message}`));
+  }
+}
+
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  log: PageLog;
+}
+
+export async function openPage(browser: Browser, url: string, viewport = { width: 960, height: 600 }): Promise<OpenedPage> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const log = new PageLog(page);
+  await page.goto(url);
+  return { context, page, log };
+}

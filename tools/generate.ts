@@ -1,0 +1,23 @@
+import { performance } from 'node:perf_hooks';
+import type { Generator } from './lib/output';
+import { fontsGenerator } from './fonts/fontsGenerator';
+import { stylesGenerator } from './styles/stylesGenerator';
+import { rotateImageGenerator } from './images/rotateImageGenerator';
+
+/**
+ * `npm run assets`: every generated file of the package, written under assets/.
+ * Each generator is deterministic (same input, same bytes); add new ones to this list.
+ */
+const GENERATORS: readonly Generator[] = [
+  fontsGenerator,
+  stylesGenerator,
+  rotateImageGenerator,
+];
+
+const only = process.argv.slice(2);
+for (const generator of GENERATORS) {
+  if (only.length > 0 && !only.includes(generator.name)) continue;
+  const started = performance.now();
+  await generator.run();
+  console.log(`assets: ${generator.name} (${Math.round(performance.now() - started)} ms)`);
+}

@@ -1,0 +1,29 @@
+/**
+ * Where the repository's folders land in the package the host receives.
+ * The build copies each `from` (relative to the repository root) to `to`
+ * (relative to `dist/`); the dev server serves them at the same addresses.
+ * More specific entries come first: the first match wins.
+ */
+export interface PackageFolder {
+  readonly from: string;
+  readonly to: string;
+}
+
+export const PACKAGE_FOLDERS: readonly PackageFolder[] = [
+  { from: 'assets/sheriff_talvi', to: 'sheriff_talvi/assets' },
+  { from: 'assets', to: 'assets' },
+  { from: 'shell/quorLib', to: 'quorLib' },
+];
+
+/** Folders under `assets/` that belong to another package folder and must not be copied twice. */
+export function isNestedElsewhere(relativeFromAssets: string): boolean {
+  return relativeFromAssets === 'sheriff_talvi' || relativeFromAssets.startsWith('sheriff_talvi/');
+}
+
+/** The HTML pages of the package, relative to `shell/` (the build's root). */
+export const PAGES: readonly string[] = [
+  'index.html',
+  'additional_game_assets/noconnection.html',
+  'sheriff_talvi/index.html',
+  'dev/widgets.html',
+];

@@ -1,0 +1,37 @@
+import { resolve, join } from 'node:path';
+import { defineConfig } from 'vitest/config';
+
+const root = resolve(import.meta.dirname);
+const alias = [
+  { find: /^com\/(.*)$/, replacement: join(root, 'western/com/$1') },
+  { find: /^signals$/, replacement: join(root, 'western/lib/Signal.ts') },
+];
+
+// Unit tests run in Node (a file that needs a DOM opts in with `@vitest-environment happy-dom`).
+// Browser tests drive Debian's chromium against the built package in dist/, so `npm test` builds first.
+export default defineConfig({
+  resolve: { alias },
+  test: {
+    projects: [
+      {
+        resolve: { alias },
+        test: {
+          name: 'unit',
+          include: ['test/unit/**/*.test.ts', 'tools/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
+      {
+        resolve: { alias },
+        test: {
+          name: 'browser',
+          include: ['test/browser/**/*.test.ts'],
+          environment: 'node',
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+          maxWorkers: 4,
+        },
+      },
+    ],
+  },
+});
