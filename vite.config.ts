@@ -6,6 +6,8 @@ import { PACKAGE_FOLDERS, PAGES, isNestedElsewhere } from './tools/packageLayout
 
 const root = resolve(import.meta.dirname);
 const shell = join(root, 'shell');
+// PACKAGE_OUT lets parallel work build into its own folder instead of dist/.
+const out = resolve(root, process.env.PACKAGE_OUT ?? 'dist');
 
 const MIME: Record<string, string> = {
   '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg',
@@ -34,7 +36,6 @@ function packageFiles(): Plugin {
       });
     },
     closeBundle() {
-      const out = join(root, 'dist');
       for (const folder of PACKAGE_FOLDERS) {
         const from = join(root, folder.from);
         if (!existsSync(from)) continue;
@@ -72,7 +73,7 @@ export default defineConfig({
   },
   server: { fs: { allow: [root] }, port: 5173 },
   build: {
-    outDir: join(root, 'dist'),
+    outDir: out,
     emptyOutDir: true,
     assetsDir: 'js',
     target: 'es2020',

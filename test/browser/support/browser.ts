@@ -34,8 +34,8 @@ export function launch(backend: Backend): Promise<Browser> {
 
 /** Serves dist/ for one test file. */
 export async function serveDist(): Promise<{ base: string; stop: () => Promise<void> }> {
-  const dist = resolve(import.meta.dirname, '../../../dist');
-  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
+  const dist = resolve(import.meta.dirname, '../../..', process.env.PACKAGE_OUT ?? 'dist');
+  if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`${dist} is missing: run \`npm run build\` first`);
   const server = new StaticServer(dist);
   const base = await server.start(0);
   return { base, stop: () => server.stop() };
