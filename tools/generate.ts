@@ -3,6 +3,7 @@ import type { Generator } from './lib/output';
 import { fontsGenerator } from './fonts/fontsGenerator';
 import { stylesGenerator } from './styles/stylesGenerator';
 import { rotateImageGenerator } from './images/rotateImageGenerator';
+import { bitmapFontGenerator } from './bitmapFont/bitmapFontGenerator';
 
 /**
  * `npm run assets`: every generated file of the package, written under assets/.
@@ -12,6 +13,7 @@ const GENERATORS: readonly Generator[] = [
   fontsGenerator,
   stylesGenerator,
   rotateImageGenerator,
+  bitmapFontGenerator,
 ];
 
 const only = process.argv.slice(2);
