@@ -1,0 +1,154 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loader } from 'com/kestrin/loader/Loader';
+import { Cache, DataCache } from 'com/kestrin/loader/Cache';
+import { setLoaderPlatform } from 'com/kestrin/loader/LoaderPlatform';
+import { FakeLoaderPlatform } from './support/FakeLoaderPlatform';
+
+let warn: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  setLoaderPlatform();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function run(loader: Loader): { progress: number[]; done: Promise<void> } {
+  const progress: number[] = [];
+  loader.onProgress.add((fraction) => progress.push(fraction));
+  const done = new Promise<void>((resolve) => loader.onComplete.addOnce(resolve));
+  loader.load();
+  return { progress, done };
+}
+
+describe('Loader', () => {
+  it('reports 0.2 to 1 for two data files and three assets, files one at a time before any asset', async () => {
+    const platform = new FakeLoaderPlatform({
+      'a.json': { status: 200, text: '{"a":1}' },
+      'b.txt': { status: 200, text: 'bee' },
+    });
+    setLoaderPlatform(platform);
+    const loader = new Loader();
+    loader.addJson('a.json', 'loaderA');
+    loader.addText('b.txt', 'loaderB');
+    loader.addSceneAssets(['one.json', 'two.png', 'three.png']);
+    const { progress, done } = run(loader);
+    await done;
+    expect(progress).toEqual([0.2, 0.4, 0.6, 0.8, 1]);
+    expect(platform.requested).toEqual(['a.json', 'b.txt']);
+    expect(platform.maxInFlight).toBe(1);
+    expect(platform.assetsRequested).toEqual(['one.json', 'two.png', 'three.png']);
+    expect(Cache.getJson('loaderA')).toEqual({ a: 1 });
+    expect(Cache.getText('loaderB')).toBe('bee');
+    expect(platform.fontRequests).toEqual([]);
+  });
+
+  it.each([
+    ['a 404', { status: 404, text: 'Not Found' }, 'Kestrin.Loader: bad.json not found'],
+    ['a network error', new Error('offline'), 'Kestrin.Loader: bad.json could not be loaded (offline)'],
+    ['broken JSON', { status: 200, text: '{"a":' }, 'Kestrin.Loader: bad.json could not be loaded ('],
+  ])('%s is warned about, counted as done and stores nothing', async (_case, answer, message) => {
+    setLoaderPlatform(new FakeLoaderPlatform({ 'bad.json': answer, 'good.json': { status: 200, text: '2' } }));
+    const loader = new Loader();
+    loader.addJson('bad.json', 'loaderBad');
+    loader.addJson('good.json', 'loaderGood');
+    const { progress, done } = run(loader);
+    await done;
+    expect(progress).toEqual([0.5, 1]);
+    expect(warn.mock.calls.some(([text]) => String(text).startsWith(message))).toBe(true);
+    expect(Cache.getJson('loaderGood')).toBe(2);
+    expect(Cache.getJson('loaderBad')).toBeUndefined();
+    expect(warn).toHaveBeenLastCalledWith('Kestrin.Cache.getJson: "loaderBad" not found in Cache');
+  });
+
+  it('an image that fails to decode is warned about and the load still completes', async () => {
+    setLoaderPlatform(new FakeLoaderPlatform({}, { 'broken.png': new Error('decode failed') }));
+    const loader = new Loader();
+    loader.addSceneAssets(['fine.png', 'broken.png']);
+    const { progress, done } = run(loader);
+    await done;
+    expect(progress).toEqual([0.5, 1]);
+    expect(warn).toHaveBeenCalledWith('Kestrin.Loader: broken.png could not be loaded (decode failed)');
+  });
+
+  it('completes at once, with no progress report, when nothing is queued', () => {
+    setLoaderPlatform(new FakeLoaderPlatform());
+    const loader = new Loader();
+    const progress: number[] = [];
+    let completed = false;
+    loader.onProgress.add((fraction) => progress.push(fraction));
+    loader.onComplete.add(() => (completed = true));
+    loader.load();
+    expect(completed).toBe(true);
+    expect(progress).toEqual([]);
+  });
+
+  it('counts a custom loadable as one data file', async () => {
+    setLoaderPlatform(new FakeLoaderPlatform());
+    const onLoaded = new (await import('signals')).Signal();
+    const custom = { onLoaded, load: () => setTimeout(() => onLoaded.dispatch(), 0) };
+    const loader = new Loader();
+    loader.addCustom(custom);
+    loader.addSceneAssets(['x.png']);
+    const { progress, done } = run(loader);
+    await done;
+    expect(progress).toEqual([0.5, 1]);
+  });
+
+  it('awaits the queued fonts, declared in the asset root\'s css/fonts.css, before the first file', async () => {
+    const platform = new FakeLoaderPlatform({ 'a.json': { status: 200, text: '1' } });
+    setLoaderPlatform(platform);
+    const loader = new Loader();
+    loader.addFonts(['Ultra']);
+    loader.addJson('a.json', 'loaderFontsFirst');
+    const { done } = run(loader);
+    expect(platform.fontRequests).toEqual([{ families: ['Ultra'], cssUrl: 'assets/css/fonts.css' }]);
+    expect(platform.requested).toEqual([]);
+    await done;
+    expect(platform.requested).toEqual(['a.json']);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['never settle', 'never' as const, 'timed out'],
+    ['fail', new Error('font not available: Ultra'), 'font not available: Ultra'],
+  ])('goes on with a warning when the fonts %s', async (_case, fonts, reason) => {
+    vi.useFakeTimers();
+    const platform = new FakeLoaderPlatform({ 'a.json': { status: 200, text: '1' } });
+    platform.fonts = fonts;
+    setLoaderPlatform(platform);
+    const loader = new Loader();
+    loader.addFonts(['Ultra']);
+    loader.addJson('a.json', 'loaderFontTimeout');
+    let completed = false;
+    loader.onComplete.add(() => (completed = true));
+    loader.load();
+    await vi.advanceTimersByTimeAsync(Loader.fontTimeoutMs + 10);
+    expect(completed).toBe(true);
+    expect(warn).toHaveBeenCalledWith('Kestrin.Loader: font Ultra could not be loaded (' + reason + ')');
+  });
+});
+
+describe('Cache', () => {
+  it('replaces a value stored again and warns for an id with nothing stored', () => {
+    const cache = new DataCache();
+    cache.addJson({ v: 1 }, 'levels');
+    cache.addJson({ v: 2 }, 'levels');
+    expect(cache.getJson('levels')).toEqual({ v: 2 });
+    expect(cache.getText('levels')).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Kestrin.Cache.getText: "levels" not found in Cache');
+  });
+
+  it.each([[''], [0], [false]])('returns the stored value %j without a warning', (value) => {
+    const cache = new DataCache();
+    cache.addJson(value, 'x');
+    cache.addText('', 'empty');
+    expect(cache.getJson('x')).toBe(value);
+    expect(cache.getText('empty')).toBe('');
+    expect(warn).not.toHaveBeenCalled();
+  });
+});

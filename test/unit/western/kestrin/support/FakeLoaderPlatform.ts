@@ -1,0 +1,55 @@
+import type { LoaderPlatform, TextResponse } from 'com/kestrin/loader/LoaderPlatform';
+
+export type FakeAnswer = TextResponse | Error;
+
+/**
+ * A loader platform answered from tables: data files by URL (a missing URL answers 404), scene
+ * assets by URL (an Error rejects), fonts resolved, rejected or left pending as told.
+ */
+export class FakeLoaderPlatform implements LoaderPlatform {
+  readonly requested: string[] = [];
+  readonly assetsRequested: string[] = [];
+  readonly fontRequests: { families: readonly string[]; cssUrl: string }[] = [];
+  readonly styleSheets: string[] = [];
+  inFlight = 0;
+  maxInFlight = 0;
+  fonts: 'ready' | 'never' | Error = 'ready';
+
+  constructor(
+    private readonly files: Record<string, FakeAnswer> = {},
+    private readonly assets: Record<string, Error | undefined> = {},
+  ) {}
+
+  requestText(url: string): Promise<TextResponse> {
+    this.requested.push(url);
+    this.inFlight += 1;
+    this.maxInFlight = Math.max(this.maxInFlight, this.inFlight);
+    const answer = this.files[url] ?? { status: 404, text: 'Not Found' };
+    return new Promise<TextResponse>((resolve, reject) => {
+      setTimeout(() => {
+        this.inFlight -= 1;
+        if (answer instanceof Error) reject(answer);
+        else resolve(answer);
+      }, 0);
+    });
+  }
+
+  loadFonts(families: readonly string[], cssUrl: string): Promise<void> {
+    this.fontRequests.push({ families, cssUrl });
+    if (this.fonts === 'never') return new Promise<void>(() => undefined);
+    if (this.fonts instanceof Error) return Promise.reject(this.fonts);
+    return Promise.resolve();
+  }
+
+  loadSceneAsset(url: string): Promise<unknown> {
+    this.assetsRequested.push(url);
+    const failure = this.assets[url];
+    return new Promise((resolve, reject) => {
+      setTimeout(() => (failure ? reject(failure) : resolve({ url })), 0);
+    });
+  }
+
+  addStyleSheet(url: string): void {
+    this.styleSheets.push(url);
+  }
+}

@@ -1,0 +1,102 @@
+import { Texture } from 'pixi.js';
+import { Math2 } from './Math2';
+
+/**
+ * General helpers of the western game.
+ *
+ *     Utils.shuffle(customers);
+ *     const screen = Utils.get_query('fastplay');
+ */
+export const Utils = {
+  /** Fisher-Yates, in place; returns the same array. */
+  shuffle<T>(array: T[]): T[] {
+    for (let i = array.length - 1; i > 0; i--) {
+      const j = Math.floor(Math2.next() * (i + 1));
+      const held = array[i] as T;
+      array[i] = array[j] as T;
+      array[j] = held;
+    }
+    return array;
+  },
+
+  /** Compares as sets of texts. Both arrays are sorted in place, and callers see them sorted. */
+  stringArrayEquals(a: string[], b: string[]): boolean {
+    return a.sort().join(',') === b.sort().join(',');
+  },
+
+  arrayEquals<T>(a: readonly T[], b: readonly T[]): boolean {
+    if (a.length !== b.length) return false;
+    return a.every((value, i) => value === b[i]);
+  },
+
+  /** Fills in the keys options lacks; keys it has keep their values, even empty ones. */
+  defaults<T extends object>(options: Partial<T> | undefined, defaults: T): T {
+    const target = (options ?? {}) as Record<string, unknown>;
+    for (const key of Object.keys(defaults)) {
+      if (!(key in target)) target[key] = (defaults as Record<string, unknown>)[key];
+    }
+    return target as T;
+  },
+
+  /** "cow_run%%.png" with total 12 gives the frames cow_run00.png to cow_run11.png. */
+  getTexturesFromFramesWithPrefix(prefix: string, total: number, start = 0): Texture[] {
+    const textures: Texture[] = [];
+    for (let i = start; i < start + total; i++) {
+      textures.push(Texture.from(Utils.frameName(prefix, i)));
+    }
+    return textures;
+  },
+
+  /** The frame name for number n: the first "%%" of prefix becomes n, two digits below 10. */
+  frameName(prefix: string, n: number): string {
+    return prefix.replace('%%', n < 10 ? '0' + n : String(n));
+  },
+
+  getTexturesFromFrames(names: readonly string[]): Texture[] {
+    return names.map((name) => Texture.from(name));
+  },
+
+  getTexturesFromImages(paths: readonly string[]): Texture[] {
+    return paths.map((path) => Texture.from(path));
+  },
+
+  /** 1234567 gives "1,234,567". */
+  formatScore(n: number): string {
+    return String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  },
+
+  /** Every word capitalised. */
+  formatName(text: string): string {
+    return text.replace(/\b\w/g, (letter) => letter.toUpperCase());
+  },
+
+  /**
+   * The URI-decoded value of a query parameter of address (the page's by default), or false when
+   * it is absent. A parameter written without "=" gives "" (present, no value); an address without
+   * "?" has no parameters. A value that cannot be decoded is taken as written.
+   */
+  get_query(name: string, address: string = pageAddress()): string | false {
+    const start = address.indexOf('?');
+    if (start < 0) return false;
+    const query = address.slice(start + 1).split('#')[0] ?? '';
+    for (const part of query.split('&')) {
+      const equals = part.indexOf('=');
+      const key = equals < 0 ? part : part.slice(0, equals);
+      if (key !== name) continue;
+      return equals < 0 ? '' : decode(part.slice(equals + 1));
+    }
+    return false;
+  },
+};
+
+function pageAddress(): string {
+  return typeof location === 'undefined' ? '' : location.href;
+}
+
+function decode(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
