@@ -3,6 +3,7 @@ import type { Generator } from './lib/output';
 import { fontsGenerator } from './fonts/fontsGenerator';
 import { stylesGenerator } from './styles/stylesGenerator';
 import { rotateImageGenerator } from './images/rotateImageGenerator';
+import { stringsGenerator } from './strings/stringsGenerator';
 import { bitmapFontGenerator } from './bitmapFont/bitmapFontGenerator';
 
 /**
@@ -13,6 +14,7 @@ const GENERATORS: readonly Generator[] = [
   fontsGenerator,
   stylesGenerator,
   rotateImageGenerator,
+  stringsGenerator,
   bitmapFontGenerator,
 ];
 

@@ -1,0 +1,32 @@
+import { writeAsset, type Generator } from '../lib/output';
+import { STRING_KEYS, type StringTable } from './keys';
+import { STRINGS_EN } from './strings_en';
+
+/** The languages the dungeon game ships texts for, each with its table. */
+export const STRING_TABLES = {
+  en: STRINGS_EN,
+} as const satisfies Record<string, StringTable>;
+
+export type StringLanguage = keyof typeof STRING_TABLES;
+
+export const STRING_LANGUAGES = Object.keys(STRING_TABLES) as StringLanguage[];
+
+/**
+ * The strings file the game loads: `{"strings": {...}}` with the keys in their fixed order
+ * (not the table's literal order), two-space indent and a closing newline, so that an edit to
+ * one text changes one line of the output.
+ */
+export function stringsJson(table: StringTable): string {
+  const strings: Record<string, string> = {};
+  for (const key of STRING_KEYS) strings[key] = table[key];
+  return `${JSON.stringify({ strings }, null, 2)}\n`;
+}
+
+export const stringsGenerator: Generator = {
+  name: 'strings',
+  run() {
+    for (const language of STRING_LANGUAGES) {
+      writeAsset(`strings/strings_${language}.json`, stringsJson(STRING_TABLES[language]));
+    }
+  },
+};
