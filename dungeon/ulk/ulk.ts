@@ -1,5 +1,16 @@
+import { AssetManager } from './AssetManager';
+import { Canvas } from './Canvas';
+import { CanvasParams } from './CanvasParams';
+import { MovieClip } from './MovieClip';
+import { MovieClipSequence } from './MovieClipSequence';
 import { Signal } from './Signal';
+import { SoundGroup } from './SoundGroup';
+import { SoundManager } from './SoundManager';
+import { SoundObject } from './SoundObject';
+import { Timestep } from './Timestep';
 import { Utils } from './Utils';
+import { Vector2 } from './Vector2';
+import { FontAtlas } from './text/FontAtlas';
 import { Screen } from './Screen';
 import { ScreenGroup } from './ScreenGroup';
 import { ScreenManager } from './ScreenManager';
@@ -18,7 +29,17 @@ import { TrackingModule } from './tracking/TrackingModule';
  * Add each class here under its published name.
  */
 export const ulk = {
+  Canvas,
+  CanvasParams,
+  Timestep,
+  Vector2,
   Signal,
+  AssetManager,
+  SoundManager,
+  SoundObject,
+  SoundGroup,
+  MovieClip,
+  MovieClipSequence,
   Utils,
   Screen,
   ScreenParams,
@@ -31,7 +52,9 @@ export const ulk = {
   QuenbryTrackingData,
   QuenbryDeviceInfoTrackingData,
   QuenbryGameActionTrackingData,
-  text: {},
+  text: {
+    FontAtlas,
+  },
   particles: {},
   transitions: {
     Transition,
