@@ -59,7 +59,7 @@ describe('Loader', () => {
     const { progress, done } = run(loader);
     await done;
     expect(progress).toEqual([0.5, 1]);
-    expect(warn.mock.calls.some(([text]) => String(text).startsWith(message))).toBe(true);
+    expect(warn.mock.calls.some((call: unknown[]) => String(call[0]).startsWith(message))).toBe(true);
     expect(Cache.getJson('loaderGood')).toBe(2);
     expect(Cache.getJson('loaderBad')).toBeUndefined();
     expect(warn).toHaveBeenLastCalledWith('Kestrin.Cache.getJson: "loaderBad" not found in Cache');
