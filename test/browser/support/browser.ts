@@ -46,6 +46,8 @@ export class PageLog {
   readonly errors: string[] = [];
   readonly warnings: string[] = [];
   readonly lines: string[] = [];
+  /** Responses with an error status, with their address (the console line alone does not name it). */
+  readonly failedRequests: string[] = [];
 
   constructor(page: Page) {
     page.on('console', (msg: ConsoleMessage) => {
@@ -55,6 +57,9 @@ export class PageLog {
       if (msg.type() === 'warning') this.warnings.push(text);
     });
     page.on('pageerror', (err) => this.errors.push(`uncaught: ${err.message}`));
+    page.on('response', (response) => {
+      if (response.status() >= 400) this.failedRequests.push(`${response.status()} ${response.url()}`);
+    });
   }
 }
 

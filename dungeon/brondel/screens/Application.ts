@@ -1,0 +1,50 @@
+import type { Container, Renderer } from 'pixi.js';
+import { AssetManager } from '../../ulk/AssetManager';
+import { ScreenManager } from '../../ulk/ScreenManager';
+import type { Timestep } from '../../ulk/Timestep';
+import { Utils } from '../../ulk/Utils';
+import { StandInTitleScreen } from './StandInTitleScreen';
+
+/**
+ * The dungeon game's application object: made by `Main` once loading is done, it runs the game's
+ * flow of screens. The statics are the running game's settings, published by `Main` at start-up.
+ */
+export class Application {
+  static stage: Container | null = null;
+  static renderer: Renderer | null = null;
+  static timestep: Timestep | null = null;
+  static language = 'en-GB';
+  static isWebGL = false;
+  /** Seconds between two line-of-sight ray casts of a creep. */
+  static creepRayCastFrequency = 0.2;
+  static contentWidth = 0;
+  static contentHeight = 0;
+  static readonly MUSIC_VOLUME = 0.3;
+  static IS_CREEP_DEBUG_DRAW_ENABLED = false;
+
+  private _assetManager: AssetManager | null = null;
+  private _screenManager: ScreenManager | null = null;
+
+  init(): void {
+    this._assetManager = AssetManager.getInstance();
+    this._screenManager = ScreenManager.getInstance();
+    const seed = Date.now();
+    Utils.Seed(seed);
+    console.log('DUNGEON SEED - ' + seed);
+    this._showTitleScreen();
+  }
+
+  /** The text under `key` in the player's strings table; a missing key gives no text. */
+  static getCopy(key: string): string | undefined {
+    const name = window.quor?.localizeName ? window.quor.localizeName('strings') : 'strings_en';
+    const table = AssetManager.getInstance().getJSON(name) as { strings?: Record<string, string> };
+    return table.strings?.[key];
+  }
+
+  private _showTitleScreen(): void {
+    if (!this._assetManager || !this._screenManager) return;
+    const title = new StandInTitleScreen(this._assetManager);
+    title.init();
+    this._screenManager.addScreen(title);
+  }
+}

@@ -1,0 +1,63 @@
+import { Graphics, Text } from 'pixi.js';
+import { AssetManager } from '../../ulk/AssetManager';
+import { Application } from './Application';
+import { SimpleScreen } from './SimpleScreen';
+import { TextStyles } from '../text/TextStyles';
+
+/**
+ * A plain title card shown until the real splash screen exists: the game's name over a dark
+ * dungeon-stone ground, laid out again on every resize.
+ */
+export class StandInTitleScreen extends SimpleScreen {
+  private readonly _ground = new Graphics();
+  private _title: Text | null = null;
+  private _subtitle: Text | null = null;
+
+  constructor(assetManager: AssetManager) {
+    super(assetManager);
+  }
+
+  override init(): void {
+    console.log('INITIALIZE STANDINTITLESCREEN');
+    this.addChild(this._ground);
+    this._title = new Text({ text: 'MIREVALE', style: TextStyles.toPixi(TextStyles.read('bigtitletext')) });
+    this._title.anchor.set(0.5);
+    this.addChild(this._title);
+    this._subtitle = new Text({ text: 'Into the dungeon...', style: TextStyles.toPixi(TextStyles.read('titletext')) });
+    this._subtitle.anchor.set(0.5);
+    this._subtitle.alpha = 0.8;
+    this.addChild(this._subtitle);
+  }
+
+  override resize(): void {
+    const renderer = Application.renderer;
+    if (!renderer) return;
+    const width = renderer.width;
+    const height = renderer.height;
+    this._drawGround(width, height);
+    this._title?.position.set(Math.round(width / 2), Math.round(height / 2 - 30));
+    this._subtitle?.position.set(Math.round(width / 2), Math.round(height / 2 + 30));
+  }
+
+  override dispose(): void {
+    this._title = null;
+    this._subtitle = null;
+    super.dispose();
+  }
+
+  /** Rows of offset stone blocks, darker towards the edges. */
+  private _drawGround(width: number, height: number): void {
+    const g = this._ground;
+    g.clear();
+    g.rect(0, 0, width, height).fill(0x1b1826);
+    const block = 48;
+    for (let row = 0; row * block < height; row++) {
+      const offset = row % 2 === 0 ? 0 : block / 2;
+      for (let x = -offset; x < width; x += block) {
+        const shade = (row * 7 + Math.floor((x + offset) / block) * 13) % 5;
+        g.rect(x + 2, row * block + 2, block - 4, block - 4).fill(0x27233a + shade * 0x020203);
+      }
+    }
+    g.rect(0, height / 2 - 80, width, 160).fill({ color: 0x000000, alpha: 0.45 });
+  }
+}

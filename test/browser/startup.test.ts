@@ -1,0 +1,169 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { BACKENDS, launch, openPage, serveDist, type Backend } from './support/browser';
+
+let server: { base: string; stop: () => Promise<void> };
+const browsers = new Map<Backend, Browser>();
+
+beforeAll(async () => {
+  server = await serveDist();
+  for (const backend of BACKENDS) browsers.set(backend, await launch(backend));
+});
+
+afterAll(async () => {
+  for (const browser of browsers.values()) await browser.close();
+  await server.stop();
+});
+
+/** Resolves once the stand-in title screen is the top screen of the default group. */
+async function waitForTitle(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const manager = window.ulk?.ScreenManager?.getInstance();
+    const screen = manager?.getAllScreens?.().at(-1);
+    return screen instanceof window.brondel.StandInTitleScreen;
+  }, undefined, { timeout: 20_000 });
+}
+
+describe.each(BACKENDS)('start-up with the %s back end', (backend) => {
+  it('hands over from the start page to a 600-high canvas and a title screen, without console errors', async () => {
+    const { context, page, log } = await openPage(browsers.get(backend)!, `${server.base}index.html`, { width: 1200, height: 750 });
+    await waitForTitle(page);
+    await page.waitForTimeout(300);
+    const state = await page.evaluate(() => ({
+      width: window.brondel.Application.renderer?.width,
+      height: window.brondel.Application.renderer?.height,
+      isWebGL: window.brondel.Application.isWebGL,
+      rayCast: window.brondel.Application.creepRayCastFrequency,
+      language: window.brondel.Application.language,
+      holderChildren: Array.from(document.getElementById('qh-game-holder')!.children).map((e) => e.id),
+      deltaTime: window.ulk.Timestep.deltaTime,
+    }));
+    expect(state).toEqual({
+      width: 960, height: 600,
+      isWebGL: backend === 'webgl', rayCast: backend === 'webgl' ? 0.2 : 1,
+      language: 'en-US', holderChildren: ['gameCanvas', 'imageOverlay'], deltaTime: 1 / 60,
+    });
+    expect(log.lines).toContain('inside gamePrepping --> en-US');
+    expect(log.lines).toContain('inside gameReady --> en-US');
+    expect(log.lines.some((line) => line.startsWith('DUNGEON SEED - '))).toBe(true);
+    await page.screenshot({ path: `/tmp/startup-title-${backend}.png` });
+    expect(log.errors).toEqual([]);
+    await context.close();
+  });
+
+  it('starting in portrait shows only the rotate image until the first landscape window', async () => {
+    const { context, page, log } = await openPage(browsers.get(backend)!, `${server.base}index.html`, { width: 600, height: 900 });
+    await page.waitForTimeout(500);
+    const before = await page.evaluate(() => ({
+      stage: window.brondel.Application.stage,
+      overlay: document.getElementById('imageOverlay')!.style.display,
+      canvas: document.getElementById('gameCanvas')!.style.display,
+      holderChildren: document.getElementById('qh-game-holder')!.children.length,
+    }));
+    expect(before).toEqual({ stage: null, overlay: 'block', canvas: 'none', holderChildren: 2 });
+    await page.screenshot({ path: `/tmp/startup-portrait-${backend}.png` });
+
+    await page.setViewportSize({ width: 1000, height: 700 });
+    await waitForTitle(page);
+    await page.waitForTimeout(200);
+    const after = await page.evaluate(() => ({
+      width: window.brondel.Application.renderer?.width,
+      overlay: document.getElementById('imageOverlay')!.style.display,
+    }));
+    expect(after).toMatchObject({ width: 857, overlay: 'none' });
+    expect(log.lines.filter((line) => line.startsWith('DUNGEON SEED - '))).toHaveLength(1);
+
+    // Back to portrait: the rotate image covers the page and the game keeps updating behind it.
+    await page.evaluate(() => {
+      const probe = new window.ulk.Screen();
+      (window as unknown as { probeUpdates: number }).probeUpdates = 0;
+      probe.update = () => { (window as unknown as { probeUpdates: number }).probeUpdates += 1; };
+      window.ulk.ScreenManager.getInstance().addScreen(probe, new window.ulk.ScreenParams());
+    });
+    await page.setViewportSize({ width: 600, height: 900 });
+    await page.waitForTimeout(200);
+    const updatesAtPortrait = await page.evaluate(() => (window as unknown as { probeUpdates: number }).probeUpdates);
+    await page.waitForTimeout(300);
+    const portrait = await page.evaluate(() => ({
+      overlay: document.getElementById('imageOverlay')!.style.display,
+      width: window.brondel.Application.renderer?.width,
+      updates: (window as unknown as { probeUpdates: number }).probeUpdates,
+    }));
+    expect(portrait.overlay).toBe('block');
+    expect(portrait.width).toBe(857);
+    expect(portrait.updates).toBeGreaterThan(updatesAtPortrait);
+    expect(log.errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('start-up locale and host input', () => {
+  it('takes the French style table from ?locale=fr-FR', async () => {
+    const { context, page, log } = await openPage(browsers.get('webgl')!, `${server.base}index.html?locale=fr-FR`);
+    await waitForTitle(page);
+    const result = await page.evaluate(() => ({
+      title: JSON.parse(document.getElementById('titletext')!.textContent!).font,
+      styles: Array.from(document.head.querySelectorAll('style[id]')).map((s) => s.id),
+      language: window.brondel.Application.language,
+    }));
+    expect(result.title).toBe("19px 'Press Start 2P'");
+    expect(result.styles).toHaveLength(17);
+    expect(result.styles[0]).toBe('header');
+    expect(result.language).toBe('fr-FR');
+    expect(log.errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps ar-AE as the language while its assets stay English', async () => {
+    const { context, page } = await openPage(browsers.get('webgl')!, `${server.base}index.html?locale=ar-AE`);
+    await waitForTitle(page);
+    expect(await page.evaluate(() => window.brondel.Application.language)).toBe('ar-AE');
+    expect(await page.evaluate(() => Array.from(document.scripts).map((s) => s.getAttribute('src')).filter(Boolean)))
+      .toContain('./assets/strings/styles_en.js');
+    await context.close();
+  });
+
+  it.each([
+    '../../quorLib/quorLibrary', 'fr/../../evil', '"><img src=x onerror=alert(1)>', "fr'", 'javascript:alert(1)',
+  ])('a bad locale %j gives the English package and a working game', async (value) => {
+    const { context, page, log } = await openPage(browsers.get('webgl')!, `${server.base}index.html?locale=${encodeURIComponent(value)}`);
+    await waitForTitle(page);
+    const result = await page.evaluate((payload) => ({
+      scripts: Array.from(document.scripts).map((s) => s.getAttribute('src') ?? ''),
+      inMarkup: document.documentElement.outerHTML.includes(payload),
+      title: JSON.parse(document.getElementById('titletext')!.textContent!).font,
+      images: document.images.length,
+    }), value);
+    expect(result.scripts).toContain('./assets/strings/styles_en.js');
+    expect(result.scripts.some((src) => src.includes('evil') || src.includes('javascript'))).toBe(false);
+    expect(result.inMarkup).toBe(false);
+    expect(result.images).toBe(0);
+    expect(result.title).toBe("20px 'Press Start 2P'");
+    expect(log.errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('start-up tracking records', () => {
+  it('builds the device-info and dungeon-start records first and keeps the browser id across reloads', async () => {
+    const { context, page } = await openPage(browsers.get('webgl')!, `${server.base}index.html`);
+    await waitForTitle(page);
+    const read = (): Promise<{ urls: readonly string[]; stored: string | null }> => page.evaluate(() => {
+      const module = window.ulk.Tracking.getInstance().module as unknown as { recentUrls: readonly string[] };
+      return { urls: [...module.recentUrls], stored: localStorage.getItem('browserId') };
+    });
+    const first = await read();
+    expect(first.urls[0]).toMatch(/\/cp\?app=brondel_zw_zw&user_id=[^&]+&app_locale=en-US&transaction_id=[^&]+&browser_id=[^&]+&network=zw&view_network=zw&tag=device_info&machine=NULL&model=desktop&os_version=NULL&m_token=NULL&device_id=NULL&ios_vendor_id=NULL&ios_advertising_id=NULL&google_advertising_id=NULL$/);
+    expect(first.urls[1]).toMatch(/&tag=game_action&context=dungeon1&action=start$/);
+    expect(first.stored).toBeTruthy();
+    const transaction = (url: string): string => /transaction_id=([^&]+)/.exec(url)![1]!;
+
+    await page.reload();
+    await waitForTitle(page);
+    const second = await read();
+    expect(second.stored).toBe(first.stored);
+    expect(second.urls[0]).toContain(`browser_id=${first.stored}`);
+    expect(transaction(second.urls[0]!)).not.toBe(transaction(first.urls[0]!));
+    await context.close();
+  });
+});
