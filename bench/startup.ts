@@ -22,19 +22,20 @@ async function measure(backend: (typeof BACKENDS)[number], base: string): Promis
     }
   });
   await page.goto(`${base}index.html`);
-  const ms = await page.evaluate(() => new Promise<number>((resolve) => {
-    const poll = (): void => {
-      const manager = window.ulk?.ScreenManager?.getInstance?.();
-      const top = manager?.getAllScreens?.().at(-1);
-      if (top instanceof window.brondel.StandInTitleScreen) {
+  // A source string, not a function: tsx would wrap named helpers in code the page does not have.
+  const ms = await page.evaluate<number>(`new Promise((resolve) => {
+    function poll() {
+      var manager = window.ulk && window.ulk.ScreenManager && window.ulk.ScreenManager.getInstance();
+      var screens = manager && manager.getAllScreens ? manager.getAllScreens() : [];
+      if (screens[screens.length - 1] instanceof window.brondel.StandInTitleScreen) {
         // The title exists: the next animation frame renders it.
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+        requestAnimationFrame(function () { requestAnimationFrame(function () { resolve(performance.now()); }); });
       } else {
         requestAnimationFrame(poll);
       }
-    };
+    }
     poll();
-  }));
+  })`);
   await browser.close();
   return { ms, jsBytes };
 }
