@@ -1,0 +1,251 @@
+import { ACHIEVEMENT_TYPES, type AchievementType } from './AchievementType';
+import { AchievementSaveData } from './AchievementSaveData';
+import { CreepType } from './CreepType';
+import { HERO_TYPES, type HeroType } from './HeroType';
+import { HeroSaveData } from './HeroSaveData';
+import { SaveRecord, type StoredHero, type StoredRecord, type StoredStats } from './SaveRecord';
+import { SaveStorage } from './SaveStorage';
+import { STAT_TYPES } from './StatType';
+
+/** The game-wide state that travels with the saved game (`brondel.GameInfo` in the game). */
+export interface SavedGameState {
+  isTutorialComplete: boolean | undefined;
+  crateKillCount: number;
+  barrelKillCount: number;
+  plantKillCount: number;
+  shopsVisitCount: number;
+  enemiesKilled: Record<number, number>;
+  statsUpgraded: Record<number, number>;
+  heroesPlayed: Record<number, number>;
+  heroesCompleted: Record<number, number>;
+}
+
+const RECORD_IDS = {
+  achievements: ACHIEVEMENT_TYPES.length,
+  heroes: HERO_TYPES.length,
+  stats: STAT_TYPES.length,
+  creeps: CreepType.CREEPS.length,
+};
+
+/**
+ * The one saved game: thirty achievement records, five hero records, the tutorial flag and the
+ * game-wide counters, stored under "brondel_save" with an MD5 digest of the record's own text.
+ * It also keeps a never-stored copy of each hero so that an abandoned level can be undone.
+ *
+ * ```ts
+ * const saveData = new SaveData(GameInfo); // loads what is stored
+ * saveData.getHeroData(HeroType.VIMBO).gold += 10;
+ * saveData.save();
+ * ```
+ *
+ * A stored record that is not JSON, fails its version or digest, or lacks what the game copies is
+ * refused whole and reported on the console; the game then runs on its initial values. Storage
+ * that throws is reported the same way and never stops the game.
+ */
+export class SaveData {
+  static readonly SAVE_VERSION = '1.0.0';
+  static readonly STORAGE_KEY = 'brondel_save';
+
+  private readonly _state: SavedGameState;
+  private readonly _achievementData: Record<number, AchievementSaveData> = {};
+  private readonly _heroData: Record<number, HeroSaveData> = {};
+  private readonly _backupHeroData: Record<number, HeroSaveData> = {};
+
+  /** Makes the initial records and takes over the stored game, if there is a sound one. */
+  constructor(state: SavedGameState) {
+    this._state = state;
+    for (const type of ACHIEVEMENT_TYPES) this._achievementData[type] = new AchievementSaveData(type);
+    for (const type of HERO_TYPES) {
+      this._heroData[type] = new HeroSaveData(type);
+      this._backupHeroData[type] = new HeroSaveData(type);
+    }
+    this.load();
+  }
+
+  /** Writes the live records and the game-wide counters; a store that refuses is reported, not thrown. */
+  save(): void {
+    const record = this._buildRecord();
+    const hash = SaveRecord.digest(SaveRecord.serialise(record));
+    const text = SaveRecord.serialise({ ...record, hash });
+    const storage = SaveStorage.getStorage();
+    if (!storage) {
+      console.error('[SaveData.save] - No local storage; progress is kept only until the page closes.');
+      return;
+    }
+    try {
+      storage.setItem(SaveData.STORAGE_KEY, text);
+    } catch (error) {
+      console.error('[SaveData.save] - Game state could not be stored: ', error);
+      return;
+    }
+    console.log('GAME STATE SAVED - ' + hash);
+  }
+
+  /** Takes over the stored record; true when it did. Only the constructor calls it. */
+  load(): boolean {
+    const text = this._readStored();
+    if (!text) return false;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch (error) {
+      console.error('[SaveData.load] - Stored game is not valid JSON, starting afresh: ', error);
+      return false;
+    }
+    if (!SaveRecord.isPlainObject(parsed)) {
+      console.error('[SaveData.load] - Stored game is not a record, starting afresh.');
+      return false;
+    }
+    if (parsed.version !== SaveData.SAVE_VERSION) {
+      console.warn('LOAD FAILED - SAVE VERSION MISMATCH');
+      return false;
+    }
+    const { hash, ...body } = parsed;
+    if (hash !== SaveRecord.digest(SaveRecord.serialise(body))) {
+      console.warn('LOAD FAILED - INVALID HASH');
+      return false;
+    }
+    const fault = SaveRecord.findFault(body, RECORD_IDS);
+    if (fault) {
+      console.error('[SaveData.load] - Stored game is incomplete (' + fault + '), starting afresh.');
+      return false;
+    }
+    this._takeOver(body as unknown as StoredRecord);
+    console.log('GAME STATE LOADED - ' + String(hash));
+    return true;
+  }
+
+  /** Remembers the hero's live record so that `restoreHeroState` can undo a level. */
+  backupHeroState(heroType: HeroType): void {
+    const live = this._heroData[heroType];
+    const backup = this._backupHeroData[heroType];
+    if (!live || !backup) return;
+    SaveData._copyHero(live, backup);
+    console.log('HERO STATE BACKED UP');
+  }
+
+  /** Puts the remembered record back into the live one; nothing is written to storage. */
+  restoreHeroState(heroType: HeroType): void {
+    const backup = this._backupHeroData[heroType];
+    const live = this._heroData[heroType];
+    if (!backup || !live) return;
+    console.log(backup);
+    SaveData._copyHero(backup, live);
+    console.log('HERO STATE RESTORED');
+  }
+
+  /** Starts the hero afresh and saves at once; the backup stays as it was. */
+  resetHeroData(heroType: HeroType): void {
+    this._heroData[heroType] = new HeroSaveData(heroType);
+    this.save();
+  }
+
+  /** The live record itself; callers change it in place. */
+  getHeroData(heroType: HeroType): HeroSaveData {
+    return this._heroData[heroType];
+  }
+
+  /** The achievement's record itself, or none for a type without one. */
+  getAchievementData(achievementType: AchievementType): AchievementSaveData | undefined {
+    return this._achievementData[achievementType];
+  }
+
+  private _readStored(): string | null {
+    const storage = SaveStorage.getStorage();
+    if (!storage) return null;
+    try {
+      const text = storage.getItem(SaveData.STORAGE_KEY);
+      return typeof text === 'string' && text.length > 0 ? text : null;
+    } catch (error) {
+      console.error('[SaveData.load] - Local storage could not be read, starting afresh: ', error);
+      return null;
+    }
+  }
+
+  private _buildRecord(): StoredRecord {
+    const state = this._state;
+    const achievement: StoredRecord['achievement'] = {};
+    for (const type of ACHIEVEMENT_TYPES) {
+      const data = this._achievementData[type];
+      achievement[type] = { type: data.type, progress: SaveRecord.storable(data.progress), isUnlocked: data.isUnlocked === true };
+    }
+    const hero: StoredRecord['hero'] = {};
+    for (const type of HERO_TYPES) hero[type] = SaveData._storedHero(this._heroData[type]);
+    const stats: StoredStats = {
+      crate_kill_count: SaveRecord.storable(state.crateKillCount),
+      barrel_kill_count: SaveRecord.storable(state.barrelKillCount),
+      plant_kill_count: SaveRecord.storable(state.plantKillCount),
+      shops_visit_count: SaveRecord.storable(state.shopsVisitCount),
+      enemies_killed: SaveData._storedMap(state.enemiesKilled),
+      stats_upgraded: SaveData._storedMap(state.statsUpgraded),
+      heroes_played: SaveData._storedMap(state.heroesPlayed),
+      heroes_completed: SaveData._storedMap(state.heroesCompleted),
+    };
+    // Members in stored order; "tutorial" stays out while the flag is unset.
+    const record = { version: SaveData.SAVE_VERSION, achievement, hero } as StoredRecord;
+    if (state.isTutorialComplete !== undefined) record.tutorial = state.isTutorialComplete === true;
+    record.stats = stats;
+    return record;
+  }
+
+  private _takeOver(record: StoredRecord): void {
+    for (const [key, stored] of Object.entries(record.achievement)) {
+      const data = this._achievementData[Number(key)];
+      data.progress = stored.progress;
+      data.isUnlocked = stored.isUnlocked;
+    }
+    for (const [key, stored] of Object.entries(record.hero)) {
+      const data = this._heroData[Number(key)];
+      data.level = stored.level;
+      data.exp = stored.exp;
+      data.gold = stored.gold;
+      data.dungeon = stored.dungeon;
+      data.stats = { ...stored.stats };
+    }
+    const state = this._state;
+    const stats = record.stats;
+    state.isTutorialComplete = record.tutorial;
+    state.crateKillCount = stats.crate_kill_count;
+    state.barrelKillCount = stats.barrel_kill_count;
+    state.plantKillCount = stats.plant_kill_count;
+    state.shopsVisitCount = stats.shops_visit_count;
+    state.enemiesKilled = SaveData._liveMap(stats.enemies_killed);
+    state.statsUpgraded = SaveData._liveMap(stats.stats_upgraded);
+    state.heroesPlayed = SaveData._liveMap(stats.heroes_played);
+    state.heroesCompleted = SaveData._liveMap(stats.heroes_completed);
+  }
+
+  private static _storedHero(data: HeroSaveData): StoredHero {
+    const stats: Record<number, number> = {};
+    for (const [key, value] of Object.entries(data.stats)) stats[Number(key)] = SaveRecord.storable(value);
+    return {
+      name: data.name,
+      level: SaveRecord.storable(data.level),
+      exp: SaveRecord.storable(data.exp),
+      gold: SaveRecord.storable(data.gold),
+      dungeon: SaveRecord.storable(data.dungeon),
+      stats,
+    };
+  }
+
+  private static _storedMap(map: Record<number, number>): Record<number, number> {
+    const stored: Record<number, number> = {};
+    for (const [key, value] of Object.entries(map)) stored[Number(key)] = SaveRecord.storable(value);
+    return stored;
+  }
+
+  /** A stored null (a count another writer lost) comes back as 0, so that adding to it stays a number. */
+  private static _liveMap(map: Record<number, number | null>): Record<number, number> {
+    const live: Record<number, number> = {};
+    for (const [key, value] of Object.entries(map)) live[Number(key)] = value ?? 0;
+    return live;
+  }
+
+  private static _copyHero(from: HeroSaveData, to: HeroSaveData): void {
+    to.level = from.level;
+    to.exp = from.exp;
+    to.gold = from.gold;
+    to.dungeon = from.dungeon;
+    for (const stat of STAT_TYPES) to.stats[stat] = from.stats[stat];
+  }
+}
