@@ -3,6 +3,25 @@ import { Application } from './screens/Application';
 import { SimpleScreen } from './screens/SimpleScreen';
 import { StandInTitleScreen } from './screens/StandInTitleScreen';
 import { TextStyles } from './text/TextStyles';
+import { AchievementSaveData } from './world/AchievementSaveData';
+import { AchievementType } from './world/AchievementType';
+import { CreepType } from './world/CreepType';
+import { Dungeon } from './world/Dungeon';
+import { DungeonGenerator, create_dungeon, reachable_rooms } from './world/DungeonGenerator';
+import { DungeonGroup } from './world/DungeonGroup';
+import { DungeonReward } from './world/DungeonReward';
+import { DungeonType, isDungeonType } from './world/DungeonType';
+import { GameInfo } from './world/GameInfo';
+import { HeroSaveData } from './world/HeroSaveData';
+import { HeroType } from './world/HeroType';
+import { ItemType } from './world/ItemType';
+import { NPCType } from './world/NPCType';
+import { ProjectileType } from './world/ProjectileType';
+import { SaveData } from './world/SaveData';
+import { SaveRecord } from './world/SaveRecord';
+import { SaveStorage } from './world/SaveStorage';
+import { StatType } from './world/StatType';
+import { StatsController } from './world/StatsController';
 
 /**
  * The dungeon game's namespace as the page publishes it (`window.brondel`).
@@ -14,4 +33,26 @@ export const brondel = {
   SimpleScreen,
   StandInTitleScreen,
   TextStyles,
+  HeroType,
+  CreepType,
+  StatType,
+  AchievementType,
+  ItemType,
+  DungeonType,
+  isDungeonType,
+  ProjectileType,
+  NPCType,
+  GameInfo,
+  SaveData,
+  SaveRecord,
+  SaveStorage,
+  AchievementSaveData,
+  HeroSaveData,
+  DungeonGenerator,
+  create_dungeon,
+  reachable_rooms,
+  Dungeon,
+  DungeonGroup,
+  DungeonReward,
+  StatsController,
 };
