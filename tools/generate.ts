@@ -5,6 +5,7 @@ import { stylesGenerator } from './styles/stylesGenerator';
 import { rotateImageGenerator } from './images/rotateImageGenerator';
 import { stringsGenerator } from './strings/stringsGenerator';
 import { bitmapFontGenerator } from './bitmapFont/bitmapFontGenerator';
+import { soundsGenerator } from './audio/soundsGenerator';
 
 /**
  * `npm run assets`: every generated file of the package, written under assets/.
@@ -16,6 +17,7 @@ const GENERATORS: readonly Generator[] = [
   rotateImageGenerator,
   stringsGenerator,
   bitmapFontGenerator,
+  soundsGenerator,
 ];
 
 const only = process.argv.slice(2);

@@ -1,0 +1,63 @@
+import { createMp3Encoder, createOggEncoder, type WasmMediaEncoder } from 'wasm-media-encoders';
+import wavefile from 'wavefile';
+import { Random } from '../art/Random';
+import { SAMPLE_RATE } from './SoundBuffer';
+
+/** How a sound is compressed: music keeps a little more detail than short effects. */
+export interface EncodeQuality {
+  readonly mp3Bitrate: 32 | 40 | 48 | 64;
+  readonly oggQuality: number;
+}
+
+export const SFX_QUALITY: EncodeQuality = { mp3Bitrate: 40, oggQuality: 0 };
+export const MUSIC_QUALITY: EncodeQuality = { mp3Bitrate: 48, oggQuality: 1 };
+
+/**
+ * 8-bit mono PCM WAV. The WAV is only the last fallback after MP3 and Ogg, so it trades a little
+ * hiss for half the bytes on the phone; a seeded triangular dither keeps quiet tails smooth.
+ */
+export function encodeWav(samples: Float32Array, id: string): Buffer {
+  const random = new Random(`dither:${id}`);
+  const pcm = new Uint8Array(samples.length);
+  for (let i = 0; i < samples.length; i++) {
+    const dither = (random.next() - random.next()) / 127;
+    const v = Math.max(-1, Math.min(1, samples[i] + dither));
+    pcm[i] = Math.round(128 + v * 127);
+  }
+  const wav = new wavefile.WaveFile();
+  wav.fromScratch(1, SAMPLE_RATE, '8', pcm);
+  return Buffer.from(wav.toBuffer());
+}
+
+function concat(chunks: Uint8Array[]): Buffer {
+  return Buffer.concat(chunks.map((c) => Buffer.from(c)));
+}
+
+/** Shared encoder instances: compiling the WASM once keeps the whole run fast. */
+export class AudioEncoders {
+  private constructor(
+    private readonly mp3: WasmMediaEncoder<'audio/mpeg'>,
+    private readonly ogg: WasmMediaEncoder<'audio/ogg'>,
+  ) {}
+
+  static async create(): Promise<AudioEncoders> {
+    return new AudioEncoders(await createMp3Encoder(), await createOggEncoder());
+  }
+
+  /** Constant-bit-rate MP3 (MPEG-2 layer III at 22.05 kHz), which every phone decodes. */
+  encodeMp3(samples: Float32Array, quality: EncodeQuality): Buffer {
+    this.mp3.configure({ channels: 1, sampleRate: SAMPLE_RATE, bitrate: quality.mp3Bitrate, outputSampleRate: SAMPLE_RATE });
+    const chunks = [new Uint8Array(this.mp3.encode([samples])), new Uint8Array(this.mp3.finalize())];
+    return concat(chunks);
+  }
+
+  /**
+   * Ogg Vorbis; the stream's serial number comes from the sound's id (the encoder would draw a
+   * random one), so the same sound always gives the same bytes.
+   */
+  encodeOgg(samples: Float32Array, quality: EncodeQuality, id: string): Buffer {
+    this.ogg.configure({ channels: 1, sampleRate: SAMPLE_RATE, vbrQuality: quality.oggQuality, oggSerialNo: Random.hash(id) & 0x7fffffff });
+    const chunks = [new Uint8Array(this.ogg.encode([samples])), new Uint8Array(this.ogg.finalize())];
+    return concat(chunks);
+  }
+}
