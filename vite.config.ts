@@ -2,7 +2,7 @@ import { cpSync, existsSync, statSync, createReadStream } from 'node:fs';
 import { join, resolve, extname, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
-import { PACKAGE_FOLDERS, PAGES, isNestedElsewhere } from './tools/packageLayout';
+import { PACKAGE_FOLDERS, PAGES, isNestedElsewhere } from './tools/packageLayout.ts';
 
 const root = resolve(import.meta.dirname);
 const shell = join(root, 'shell');
