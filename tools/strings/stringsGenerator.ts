@@ -2,11 +2,13 @@ import { writeAsset, type Generator } from '../lib/output';
 import { STRING_KEYS, type StringTable } from './keys';
 import { STRINGS_EN } from './strings_en';
 import { STRINGS_ES } from './strings_es';
+import { STRINGS_FR } from './strings_fr';
 
 /** The languages the dungeon game ships texts for, each with its table. */
 export const STRING_TABLES = {
   en: STRINGS_EN,
   es: STRINGS_ES,
+  fr: STRINGS_FR,
 } as const satisfies Record<string, StringTable>;
 
 export type StringLanguage = keyof typeof STRING_TABLES;
