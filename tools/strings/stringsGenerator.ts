@@ -1,15 +1,18 @@
+import type { StyleLanguage } from '../../shell/styles/textStyleTables';
 import { writeAsset, type Generator } from '../lib/output';
 import { STRING_KEYS, type StringTable } from './keys';
 import { STRINGS_EN } from './strings_en';
 import { STRINGS_ES } from './strings_es';
 import { STRINGS_FR } from './strings_fr';
+import { STRINGS_IT } from './strings_it';
 
-/** The languages the dungeon game ships texts for, each with its table. */
+/** Every language with a text-style table gets its strings table (a missing one is a type error). */
 export const STRING_TABLES = {
   en: STRINGS_EN,
   es: STRINGS_ES,
   fr: STRINGS_FR,
-} as const satisfies Record<string, StringTable>;
+  it: STRINGS_IT,
+} as const satisfies Record<StyleLanguage, StringTable>;
 
 export type StringLanguage = keyof typeof STRING_TABLES;
 

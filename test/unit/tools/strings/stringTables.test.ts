@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TEXT_STYLE_ROWS, type StyleLanguage } from '../../../../shell/styles/textStyleTables';
+import { STYLE_LANGUAGES, TEXT_STYLE_ROWS, type StyleLanguage } from '../../../../shell/styles/textStyleTables';
 import { STRING_KEYS, type StringKey, type StringTable } from '../../../../tools/strings/keys';
 import { STRING_LANGUAGES, STRING_TABLES, stringsJson } from '../../../../tools/strings/stringsGenerator';
 
@@ -96,15 +96,14 @@ function fixedTokens(text: string): string[] {
 /** Texts that may stay as in English: names and words the languages share. */
 const SAME_AS_ENGLISH: Readonly<Record<string, readonly StringKey[]>> = {
   all: ['STR_MURTAK', 'STR_PONDREL', 'STR_ORSOLO', 'STR_AMBREL', 'STR_VIMBO', 'STR_TITLE'],
-  es: ['STR_OBJ_DIAMOND'],
   fr: ['STR_PAUSE', 'STR_XP'],
-  it: ['STR_OBJ_DIAMOND'],
 };
 
 describe('strings tables', () => {
-  it('lists each of the 186 keys once', () => {
+  it('lists each of the 186 keys once, for every language that has text styles', () => {
     expect(STRING_KEYS).toHaveLength(186);
     expect(new Set(STRING_KEYS).size).toBe(186);
+    expect([...STRING_LANGUAGES].sort()).toEqual([...STYLE_LANGUAGES].sort());
   });
 
   it.each(LANGUAGES)('%s has exactly the keys, each with a clean text', (_language, table) => {
@@ -155,8 +154,8 @@ describe('strings tables', () => {
   });
 
   it('keeps French high punctuation on the line of its word', () => {
-    const french: StringTable | undefined = (STRING_TABLES as Record<string, StringTable>).fr;
-    if (!french) return;
+    const french = STRING_TABLES.fr;
+    expect(french.STR_END_GAME).toBe('Héros accompli\u00a0!');
     const broken = STRING_KEYS.filter((key) => / [!?:;»]|« /.test(french[key]));
     expect(broken).toEqual([]);
   });
