@@ -38,7 +38,8 @@ export class Application {
   static getCopy(key: string): string | undefined {
     const name = window.quor?.localizeName ? window.quor.localizeName('strings') : 'strings_en';
     const table = AssetManager.getInstance().getJSON(name) as { strings?: Record<string, string> };
-    return table.strings?.[key];
+    const strings = table.strings;
+    return strings && Object.hasOwn(strings, key) ? strings[key] : undefined;
   }
 
   private _showTitleScreen(): void {
