@@ -31,8 +31,13 @@ class HowlerSound implements AudioSound {
 
 /** The howler player behind the sound managers. */
 export const howlerBackend: AudioBackend = {
+  /**
+   * howler only finds out when it first makes its audio context, which waits for the first sound;
+   * until then the page's own audio-context constructor tells the same.
+   */
   get usingWebAudio(): boolean {
-    return Howler.usingWebAudio;
+    const scope = globalThis as { AudioContext?: unknown; webkitAudioContext?: unknown };
+    return Howler.usingWebAudio && (scope.AudioContext !== undefined || scope.webkitAudioContext !== undefined);
   },
   createSound(options: AudioSoundOptions): AudioSound {
     return new HowlerSound(
