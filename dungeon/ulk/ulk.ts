@@ -1,3 +1,13 @@
+import { Button } from './Button';
+import { Camera } from './Camera';
+import { CameraLayer } from './CameraLayer';
+import { CameraParallax } from './CameraParallax';
+import { MuteButton } from './MuteButton';
+import { Particle } from './particles/Particle';
+import { ParticleSystem } from './particles/ParticleSystem';
+import { BitmapText } from './text/BitmapText';
+import { BitmapTextAlign } from './text/BitmapTextAlign';
+import { BitmapTextASCII } from './text/BitmapTextASCII';
 import { AssetManager } from './AssetManager';
 import { Canvas } from './Canvas';
 import { CanvasParams } from './CanvasParams';
@@ -29,6 +39,11 @@ import { TrackingModule } from './tracking/TrackingModule';
  * Add each class here under its published name.
  */
 export const ulk = {
+  Button,
+  MuteButton,
+  Camera,
+  CameraLayer,
+  CameraParallax,
   Canvas,
   CanvasParams,
   Timestep,
@@ -54,8 +69,14 @@ export const ulk = {
   QuenbryGameActionTrackingData,
   text: {
     FontAtlas,
+    BitmapText,
+    BitmapTextAlign,
+    BitmapTextASCII,
   },
-  particles: {},
+  particles: {
+    ParticleSystem,
+    Particle,
+  },
   transitions: {
     Transition,
   },
