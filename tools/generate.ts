@@ -6,6 +6,10 @@ import { rotateImageGenerator } from './images/rotateImageGenerator';
 import { stringsGenerator } from './strings/stringsGenerator';
 import { bitmapFontGenerator } from './bitmapFont/bitmapFontGenerator';
 import { soundsGenerator } from './audio/soundsGenerator';
+import { westernNoticeGenerator } from './western/westernNoticeGenerator';
+import { westernStandInGenerator } from './western/westernStandInGenerator';
+import { westernFontsGenerator } from './western/westernFontsGenerator';
+import { orientationImageGenerator } from './western/orientationImageGenerator';
 
 /**
  * `npm run assets`: every generated file of the package, written under assets/.
@@ -18,6 +22,10 @@ const GENERATORS: readonly Generator[] = [
   stringsGenerator,
   bitmapFontGenerator,
   soundsGenerator,
+  westernNoticeGenerator,
+  westernStandInGenerator,
+  westernFontsGenerator,
+  orientationImageGenerator,
 ];
 
 const only = process.argv.slice(2);

@@ -21,7 +21,8 @@ export class LoaderScreen extends Container {
   targetLoad = 0;
   readonly onReady = new Signal();
   readonly onComplete = new Signal();
-  barBg!: Graphics;
+  /** The band: a filled 100 by 100 square, holding the bar. */
+  barBg!: Container;
   bar!: Graphics;
   w = 0;
   h = 0;
@@ -33,7 +34,8 @@ export class LoaderScreen extends Container {
   }
 
   initLoader(): void {
-    this.barBg = new Graphics().rect(0, 0, 100, 100).fill(BAR_BG_COLOR);
+    this.barBg = new Container();
+    this.barBg.addChild(new Graphics().rect(0, 0, 100, 100).fill(BAR_BG_COLOR));
     this.bar = new Graphics().rect(0, 0, 100, 100).fill(BAR_COLOR);
     this.bar.y = 10;
     this.bar.scale.x = 0;
