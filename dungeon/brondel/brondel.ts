@@ -1,5 +1,7 @@
 import { Main } from './Main';
 import { Application } from './screens/Application';
+import { PreloaderScreen } from './screens/PreloaderScreen';
+import { ScrollView } from './screens/ScrollView';
 import { SimpleScreen } from './screens/SimpleScreen';
 import { StandInTitleScreen } from './screens/StandInTitleScreen';
 import { TextStyles } from './text/TextStyles';
@@ -31,6 +33,8 @@ export const brondel = {
   Main,
   Application,
   SimpleScreen,
+  PreloaderScreen,
+  ScrollView,
   StandInTitleScreen,
   TextStyles,
   HeroType,
