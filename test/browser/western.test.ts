@@ -163,4 +163,20 @@ describe('western page without canvas support', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('gives the game the host stand-in: an unknown language keeps its tag and gets English names', async () => {
+    const context = await browser.newContext();
+    await context.addInitScript(() => {
+      HTMLCanvasElement.prototype.getContext = function () {
+        return null;
+      } as typeof HTMLCanvasElement.prototype.getContext;
+    });
+    const page = await context.newPage();
+    await page.goto(`${server.base}/sheriff_talvi/index.html?locale=ar-AE`);
+    const host = await page.evaluate(() => ({ lang: quor.lang, name: quor.localizeName?.('img/title.png') }));
+    expect(host).toEqual({ lang: 'ar-AE', name: 'img/title_en.png' });
+    await page.goto(`${server.base}/sheriff_talvi/index.html?locale=it-IT`);
+    expect(await page.evaluate(() => quor.localizeName?.('strings/translation'))).toBe('strings/translation_it');
+    await context.close();
+  });
 });
