@@ -6,6 +6,9 @@ import { rotateImageGenerator } from './images/rotateImageGenerator';
 import { stringsGenerator } from './strings/stringsGenerator';
 import { bitmapFontGenerator } from './bitmapFont/bitmapFontGenerator';
 import { soundsGenerator } from './audio/soundsGenerator';
+import { atlasGenerator } from './atlas/atlasGenerator';
+import { screenImagesGenerator } from './images/screenImagesGenerator';
+import { particlesGenerator } from './particles/particlesGenerator';
 import { westernNoticeGenerator } from './western/westernNoticeGenerator';
 import { westernStandInGenerator } from './western/westernStandInGenerator';
 import { westernFontsGenerator } from './western/westernFontsGenerator';
@@ -22,6 +25,9 @@ const GENERATORS: readonly Generator[] = [
   stringsGenerator,
   bitmapFontGenerator,
   soundsGenerator,
+  atlasGenerator,
+  screenImagesGenerator,
+  particlesGenerator,
   westernNoticeGenerator,
   westernStandInGenerator,
   westernFontsGenerator,
