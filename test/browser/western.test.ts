@@ -67,6 +67,16 @@ describe.each(BACKENDS)('western page boot (%s)', (backend) => {
     expect(afterResize).toEqual([[800, 500], [800, 500]]);
     await page.setViewportSize({ width: 960, height: 600 });
     await page.waitForTimeout(300);
+
+    // two resize events close together: two resize steps for each
+    const before = await page.evaluate(() => (window.app as unknown as StandInView).resizeCalls.length);
+    await page.evaluate(() => {
+      window.dispatchEvent(new Event('resize'));
+      window.dispatchEvent(new Event('resize'));
+    });
+    await page.waitForTimeout(400);
+    const after = await page.evaluate(() => (window.app as unknown as StandInView).resizeCalls.length);
+    expect(after - before).toBe(4);
   });
 
   it('switches the two screens with every transition and effect, without console errors', async () => {
@@ -76,7 +86,9 @@ describe.each(BACKENDS)('western page boot (%s)', (backend) => {
     // star: a first visit with an asset group, built only once the area has closed and the group loaded
     let mark = (await events(page)).length;
     await page.evaluate(() => (window.app as unknown as StandInView).switchTo('second'));
-    await page.waitForTimeout(1050);
+    await page.waitForTimeout(450);
+    await page.screenshot({ path: join(SHOTS, `${backend}-2-star-closing.png`) });
+    await page.waitForTimeout(600);
     await page.screenshot({ path: join(SHOTS, `${backend}-2-star-closed.png`) });
     await waitForEvent(page, 'second.onShown', mark);
     const star = (await events(page)).slice(mark);
@@ -110,6 +122,7 @@ describe.each(BACKENDS)('western page boot (%s)', (backend) => {
     await page.screenshot({ path: join(SHOTS, `${backend}-8-settled.png`) });
 
     expect(opened.log.errors).toEqual([]);
+    expect(opened.log.warnings).toEqual([]);
   });
 });
 

@@ -7,8 +7,9 @@ export interface FrameSource {
 
 const pageSource: FrameSource = {
   now: () => performance.now(),
+  // The callback goes to the page as it is: a wrapper would be a new closure every frame.
   requestFrame: (callback) => {
-    requestAnimationFrame(() => callback());
+    requestAnimationFrame(callback);
   },
 };
 
