@@ -121,6 +121,23 @@ describe.each(BACKENDS)('western page boot (%s)', (backend) => {
     await page.waitForTimeout(1200);
     await page.screenshot({ path: join(SHOTS, `${backend}-8-settled.png`) });
 
+    // the layers over the screens: full cover while they hold, clear again afterwards
+    const cover = async (call: string): Promise<number[]> => {
+      await page.evaluate((c) => {
+        const view = window.app as unknown as { fade: { fade(a: number, b: number, c: number): void }; flash: { flash(a: number, b: number): void } };
+        if (c === 'fade') view.fade.fade(0.2, 0.8, 0.3);
+        else view.flash.flash(0.8, 0.3);
+      }, call);
+      await page.waitForTimeout(450);
+      await page.screenshot({ path: join(SHOTS, `${backend}-9-${call}.png`) });
+      const during = await page.evaluate((c) => (window.app as unknown as Record<string, { alpha: number }>)[c]!.alpha, call);
+      await page.waitForTimeout(1000);
+      const after = await page.evaluate((c) => (window.app as unknown as Record<string, { alpha: number }>)[c]!.alpha, call);
+      return [during, after];
+    };
+    expect(await cover('fade')).toEqual([1, 0]);
+    expect(await cover('flash')).toEqual([1, 0]);
+
     expect(opened.log.errors).toEqual([]);
     expect(opened.log.warnings).toEqual([]);
   });
