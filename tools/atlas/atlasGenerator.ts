@@ -12,16 +12,21 @@ export function buildAtlas(spec: AtlasSpec): PackedAtlas {
   return packAtlas(drawAtlasFrames(spec), { image: `${spec.name}.png`, artScale: spec.artScale });
 }
 
-/** Frame names must be unique across atlases: the renderer keeps one texture per name. */
+/**
+ * Frame names must be unique across the atlases that stay loaded together (the renderer keeps
+ * one texture per name), and a tile set may not reuse a name of those either.
+ */
 export function checkUniqueFrameNames(specs: readonly AtlasSpec[]): void {
   const owner = new Map<string, string>();
-  for (const spec of specs) {
+  const claim = (spec: AtlasSpec, taken: Map<string, string>): void => {
     for (const name of spec.recipes.flatMap((r) => r.names)) {
-      const previous = owner.get(name);
+      const previous = taken.get(name);
       if (previous) throw new Error(`Frame "${name}" is in both ${previous} and ${spec.name}`);
-      owner.set(name, spec.name);
+      taken.set(name, spec.name);
     }
-  }
+  };
+  for (const spec of specs) if (spec.group === 'resident') claim(spec, owner);
+  for (const spec of specs) if (spec.group === 'tileset') claim(spec, new Map(owner));
 }
 
 /** The sprite sheets of the loading screen, the title, the heroes, items and effects. */

@@ -3,7 +3,8 @@ import { drawHero, HEROES, idlePoses } from '../art/recipes/hero';
 import { chestGlint, dust, leaf, puff, snowflake, spark, splinter, star } from '../art/recipes/particles';
 import { drawButton, drawTitleBoard, UI } from '../art/recipes/ui';
 import { drawSnowBand } from '../art/recipes/winterScene';
-import { PRELOADER_FRAMES } from '../manifest/files';
+import { drawTile, TILE_FRAMES, TILE_THEMES } from '../art/recipes/tiles';
+import { PRELOADER_FRAMES, TILESET_ATLASES } from '../manifest/files';
 import { sequence, still, type FrameRecipe } from './FrameRecipe';
 
 /**
@@ -18,6 +19,11 @@ export interface AtlasSpec {
   readonly folder: string;
   /** Logical pixels per art pixel (the packer writes meta.scale = 1 / artScale). */
   readonly artScale: number;
+  /**
+   * Atlases of one load stay cached together, so their frame names must differ; the tile sets
+   * are loaded one per level and replace each other, so they share one set of names.
+   */
+  readonly group: 'resident' | 'tileset';
   readonly recipes: readonly FrameRecipe[];
 }
 
@@ -46,6 +52,7 @@ export const ATLASES: readonly AtlasSpec[] = [
     name: 'preloader_0',
     folder: 'images',
     artScale: 4,
+    group: 'resident',
     recipes: [
       still(PRELOADER_FRAMES[0], () => drawSnowBand(8, 14)),
       { names: PRELOADER_FRAMES.slice(1), draw: (i) => drawElf(ELF_RUN[i]) },
@@ -56,6 +63,7 @@ export const ATLASES: readonly AtlasSpec[] = [
     name: 'comboset_0',
     folder: 'images',
     artScale: 2,
+    group: 'resident',
     recipes: [
       heroIdle('pondrel', 'character_pondrel_idle2_', 4),
       heroIdle('murtak', 'character_murtak_idle2_', 8),
@@ -76,6 +84,7 @@ export const ATLASES: readonly AtlasSpec[] = [
     name: 'comboset_1',
     folder: 'images',
     artScale: 2,
+    group: 'resident',
     recipes: [
       sequence('snowflake_', 4, (i) => snowflake(i)),
       still('object_particle_spark_00.png', () => spark(8)),
@@ -95,6 +104,11 @@ export const ATLASES: readonly AtlasSpec[] = [
     name: 'bosses_1',
     folder: 'images',
     artScale: 2,
+    group: 'resident',
     recipes: [],
   },
+  ...TILESET_ATLASES.map((name): AtlasSpec => {
+    const theme = name.replace(/^tileset_/, '').replace(/_0$/, '') as keyof typeof TILE_THEMES;
+    return { name, folder: 'images', artScale: 4, group: 'tileset', recipes: [{ names: TILE_FRAMES, draw: (i) => drawTile(theme, TILE_FRAMES[i]) }] };
+  }),
 ];
