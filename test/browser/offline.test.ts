@@ -186,7 +186,7 @@ describe('offline page layouts', () => {
       window.addEventListener('orientationchange', () => { w.turns += 1; });
     });
     const cdp = await page.context().newCDPSession(page);
-    const turn = async (width: number, height: number, type: string, angle: number, count: number): Promise<void> => {
+    const turn = async (width: number, height: number, type: 'landscapePrimary' | 'portraitPrimary', angle: number, count: number): Promise<void> => {
       await cdp.send('Emulation.setDeviceMetricsOverride', {
         width, height, deviceScaleFactor: 1, mobile: true, screenOrientation: { type, angle },
       });

@@ -98,7 +98,7 @@ describe.each(BACKENDS)('widget page with the %s back end', (backend) => {
     expect(await events(page)).toEqual(['click:play']);
 
     const cdp = await context.newCDPSession(page);
-    const touch = (type: string, x: number, y: number): Promise<unknown> =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<unknown> =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     await touch('touchStart', play.x, play.y);
     await touch('touchMove', play.x + 200, play.y + 200);
