@@ -42,9 +42,16 @@ function elfIdle(index: number, count: number): ElfPose {
 const heroIdle = (hero: keyof typeof HEROES, prefix: string, count: number): FrameRecipe =>
   sequence(prefix, count, (i, n) => drawHero(HEROES[hero], idlePoses(n)[i]));
 
-const button = (name: string, face: 'green' | 'blue' | 'red' | 'wood', icon: Parameters<typeof drawButton>[3], w = 44, h = 22): FrameRecipe[] => [
-  still(`${name}.png`, () => drawButton(w, h, UI.get(face), icon, false)),
-  still(`${name}_over.png`, () => drawButton(w, h, UI.get(face), icon, true)),
+/**
+ * Menu art is drawn on the coarser grid of the menus' backgrounds (four logical pixels an art
+ * pixel) and doubled into the finer sheet, so that buttons and boards match the screens they
+ * sit on.
+ */
+const MENU_GRID = 2;
+
+const button = (name: string, face: 'green' | 'blue' | 'red' | 'wood', icon: Parameters<typeof drawButton>[3], w = 26, h = 13): FrameRecipe[] => [
+  still(`${name}.png`, () => drawButton(w, h, UI.get(face), icon, false).scaled(MENU_GRID)),
+  still(`${name}_over.png`, () => drawButton(w, h, UI.get(face), icon, true).scaled(MENU_GRID)),
 ];
 
 export const ATLASES: readonly AtlasSpec[] = [
@@ -71,12 +78,12 @@ export const ATLASES: readonly AtlasSpec[] = [
       heroIdle('vimbo', 'character_vimbo_idle2_', 6),
       heroIdle('ambrel', 'character_ambrel_idle_', 26),
       sequence('character_elf_idle_', 18, (i, n) => drawElf(elfIdle(i, n))),
-      still('ui_splash_title.png', () => drawTitleBoard(392, 150)),
-      ...button('btn_play', 'green', 'play', 60, 30),
-      ...button('btn_play_arabic', 'green', 'playArrowLeft', 60, 30),
+      still('ui_splash_title.png', () => drawTitleBoard(196, 75).scaled(MENU_GRID)),
+      ...button('btn_play', 'green', 'play', 30, 15),
+      ...button('btn_play_arabic', 'green', 'playArrowLeft', 30, 15),
       ...button('btn_achievements', 'wood', 'trophy'),
-      ...button('btn_sound', 'blue', 'speaker', 26, 26),
-      ...button('btn_mute', 'blue', 'speakerOff', 26, 26),
+      ...button('btn_sound', 'blue', 'speaker', 14, 14),
+      ...button('btn_mute', 'blue', 'speakerOff', 14, 14),
     ],
   },
   {

@@ -213,14 +213,14 @@ function emblem(kind: 'crest' | 'skull' | 'trophy' | 'scroll' | 'gem'): PixelCan
   const c = new PixelCanvas(48, 48);
   switch (kind) {
     case 'crest': {
-      c.fillPolygon([[8, 6], [40, 6], [40, 24], [24, 42], [8, 24]], hex('#3a6ab8'));
-      c.fillPolygon([[24, 6], [40, 6], [40, 24], [24, 42]], hex('#2a4a90'));
-      c.strokeRect(8, 6, 33, 2, hex('#f2c14e'));
-      // A snowflake on the shield.
+      // Small enough to sit above the title text on the board: two swords behind a shield.
+      c.line(8, 36, 40, 12, hex('#c7ccd8')); c.line(8, 12, 40, 36, hex('#c7ccd8'));
+      c.fillRect(6, 35, 4, 3, hex('#8a5a34')); c.fillRect(38, 35, 4, 3, hex('#8a5a34'));
+      c.fillPolygon([[15, 10], [33, 10], [33, 22], [24, 33], [15, 22]], hex('#3a6ab8'));
+      c.fillPolygon([[24, 10], [33, 10], [33, 22], [24, 33]], hex('#2a4a90'));
+      c.hline(15, 32, 10, hex('#f2c14e'));
       const w = hex('#f5f2ea');
-      c.vline(24, 12, 32, w); c.hline(14, 34, 22, w); c.line(17, 15, 31, 29, w); c.line(31, 15, 17, 29, w);
-      c.line(4, 44, 44, 4, hex('#c7ccd8')); c.line(4, 4, 44, 44, hex('#c7ccd8'));
-      c.fillRect(3, 43, 4, 4, hex('#8a5a34')); c.fillRect(41, 43, 4, 4, hex('#8a5a34'));
+      c.vline(24, 14, 27, w); c.hline(18, 30, 20, w); c.line(20, 16, 28, 24, w); c.line(28, 16, 20, 24, w);
       break;
     }
     case 'skull': {

@@ -51,12 +51,8 @@ function drawIcon(c: PixelCanvas, icon: ButtonIcon, cx: number, cy: number, size
       c.fillPolygon([[cx + size * 0.6, cy - size], [cx - size, cy], [cx + size * 0.6, cy + size]], ink);
       break;
     case 'trophy':
-      c.fillRect(cx - size * 0.8, cy - size, size * 1.6, size * 0.9, ink);
-      c.fillEllipse(cx, cy - size * 0.1, size * 0.8, size * 0.6, ink);
-      c.fillRect(cx - 1, cy, 2, size * 0.6, ink);
-      c.fillRect(cx - size * 0.5, cy + size * 0.6, size, 2, ink);
-      c.strokeRect(cx - size * 1.2, cy - size * 0.8, 3, size * 0.7, ink);
-      c.strokeRect(cx + size * 1.2 - 3, cy - size * 0.8, 3, size * 0.7, ink);
+      // Hand-placed at this size: a cup with handles on a foot.
+      c.stamp(['#.#####.#', '#########', '.#######.', '..#####..', '...###...', '....#....', '..#####..'], { '#': ink }, cx - 4, cy - 3);
       break;
     case 'speaker':
     case 'speakerOff': {
@@ -78,14 +74,14 @@ function drawIcon(c: PixelCanvas, icon: ButtonIcon, cx: number, cy: number, size
 /** The title board: a wooden sign with snow on its top edge, on which the title text and logo sit. */
 export function drawTitleBoard(width: number, height: number): PixelCanvas {
   const c = new PixelCanvas(width, height);
-  const top = 10;
+  const top = 5;
   // Two posts holding the sign.
-  c.fillRect(16, top, 8, height - top, UI.get('woodDark'));
-  c.fillRect(width - 24, top, 8, height - top, UI.get('woodDark'));
-  const signTop = top + 6;
-  const signBottom = height - 14;
+  c.fillRect(10, top, 5, height - top, UI.get('woodDark'));
+  c.fillRect(width - 15, top, 5, height - top, UI.get('woodDark'));
+  const signTop = top + 4;
+  const signBottom = height - 8;
   c.fillRect(4, signTop, width - 8, signBottom - signTop, UI.get('wood'));
-  for (let y = signTop + 7; y < signBottom; y += 8) c.hline(4, width - 5, y, UI.get('woodDark'));
+  for (let y = signTop + 6; y < signBottom; y += 7) c.hline(4, width - 5, y, UI.get('woodDark'));
   for (let y = signTop; y < signBottom; y++) {
     c.set(4, y, UI.get('woodLight'));
     c.set(width - 5, y, UI.get('woodDark'));
@@ -94,7 +90,7 @@ export function drawTitleBoard(width: number, height: number): PixelCanvas {
   for (const [x, y] of [[8, signTop + 3], [width - 10, signTop + 3], [8, signBottom - 5], [width - 10, signBottom - 5]]) c.fillRect(x, y, 2, 2, UI.get('brass'));
   // Snow lying along the top, thicker in the middle, dripping a little over the edge.
   for (let x = 2; x < width - 2; x++) {
-    const depth = 3 + Math.round(2 * Math.sin((x / width) * Math.PI)) + ((x * 7) % 5 === 0 ? 1 : 0);
+    const depth = 2 + Math.round(1.5 * Math.sin((x / width) * Math.PI)) + ((x * 7) % 5 === 0 ? 1 : 0);
     c.vline(x, signTop - depth + 2, signTop + 1, UI.get('snow'));
     c.set(x, signTop + 2, UI.get('snowShade'));
     if ((x * 13) % 29 === 0) c.vline(x, signTop + 2, signTop + 4, UI.get('snow'));
