@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Texture } from 'pixi.js';
 import { ParticleSystem } from '../../../../../dungeon/ulk/particles/ParticleSystem';
 import type { Particle } from '../../../../../dungeon/ulk/particles/Particle';
+import type { EmitterJSON } from '../../../../../dungeon/ulk/particles/EmitterDescription';
 import { Utils } from '../../../../../dungeon/ulk/Utils';
 import { RADIAL_XML, SNOWFALL, SPARK } from './fixtures';
 
@@ -256,5 +259,30 @@ describe('ParticleSystem with particles off (canvas renderer)', () => {
     vi.runAllTimers();
     expect(done).not.toHaveBeenCalled();
     expect(spark.signalComplete.getNumListeners()).toBe(0);
+  });
+});
+
+const SHIPPED = resolve(import.meta.dirname, '../../../../../assets/particles');
+
+describe.runIf(existsSync(SHIPPED))('ParticleSystem with the generated descriptions of assets/particles', () => {
+  const json = (name: string): EmitterJSON => JSON.parse(readFileSync(resolve(SHIPPED, `${name}.json`), 'utf8')) as EmitterJSON;
+
+  it.each([
+    ['object_particle_spark_00', 10],
+    ['object_particle_chestopen_00', 10],
+    ['object_particle_achievement_00', 11],
+  ])('%s fires a burst of %i', (name, count) => {
+    const system = new ParticleSystem(Texture.WHITE, json(name));
+    system.oneShot();
+    expect(system.getNumParticles()).toBe(count);
+  });
+
+  it('the snowfall emits 20 / 6 per second', () => {
+    expect(new ParticleSystem(Texture.WHITE, json('object_particle_snowfall_00')).getEmissionRate()).toBeCloseTo(20 / 6, 12);
+  });
+
+  it('an XML description reads with its capitalised element and its alpha attributes', () => {
+    const system = new ParticleSystem(Texture.WHITE, xml(readFileSync(resolve(SHIPPED, 'object_particle_staryellow_00.xml'), 'utf8')));
+    expect([system.getMaxNumParticles(), system.getGravityY(), system.getEndSizeVariance(), system.getLifespan()]).toEqual([10, 400, 4, 0.5]);
   });
 });
