@@ -10,7 +10,11 @@ import { QuenbryDeviceInfoTrackingData } from '../ulk/tracking/QuenbryDeviceInfo
 import { QuenbryGameActionTrackingData } from '../ulk/tracking/QuenbryGameActionTrackingData';
 import { GameInfo } from './world/GameInfo';
 import { Application } from './screens/Application';
-import type { SimpleScreen } from './screens/SimpleScreen';
+import { PreloaderScreen } from './screens/PreloaderScreen';
+import {
+  MAIN_MANIFEST, PRELOADER_MANIFEST, SOUND_FOLDER, SOUND_FORMATS, englishForm, manifestPaths, soundPaths, type Localizer,
+} from './Manifests';
+import type { LoadedFile } from '../ulk/AssetLoader';
 
 /**
  * The dungeon game's start-up: builds the canvas, waits for the first landscape window, then creates
@@ -26,7 +30,7 @@ export class Main {
   static readonly VERSION = '1.0.0';
   protected _assetManager: AssetManager | null = null;
   private _screenManager: ScreenManager | null = null;
-  protected _preloader: SimpleScreen | null = null;
+  protected _preloader: PreloaderScreen | null = null;
   protected _game: Application | null = null;
   private _canvas: Canvas | null = null;
   private _hasStarted = false;
@@ -128,8 +132,59 @@ export class Main {
     }
   }
 
+  /** The first load: what the loading screen shows, and the texts. */
   loadPreloader(): void {
-    void this._fontsReady.then(() => this.startGame());
+    const assets = this._assetManager;
+    if (!assets) return;
+    assets.addFiles(manifestPaths(PRELOADER_MANIFEST, Main._localizer()));
+    // Handing on no sounds at all is what first makes the sound manager, with the stored mute setting.
+    assets.addSounds([], SOUND_FORMATS.slice(), SOUND_FOLDER);
+    assets.signalCompleted.addOnce(this._onPreloaderLoaded, this);
+    assets.load();
+  }
+
+  /** The main load, shown by the loading screen; sounds register and load on their own. */
+  loadAssets(): void {
+    const assets = this._assetManager;
+    if (!assets) return;
+    assets.addFiles(manifestPaths(MAIN_MANIFEST, Main._localizer()));
+    assets.addSounds(soundPaths(), SOUND_FORMATS.slice(), SOUND_FOLDER);
+    assets.signalProgress.add(this._onLoadingProgress, this);
+    assets.signalCompleted.addOnce(this._onLoadingCompleted, this);
+    assets.load();
+  }
+
+  _onLoadingProgress(item: LoadedFile, percent: number): void {
+    this._preloader?.setLoaded(percent / 100);
+  }
+
+  _onLoadingCompleted(): void {
+    this._assetManager?.signalProgress.removeAll();
+    if (this._preloader) this._screenManager?.removeScreen(this._preloader);
+    this._preloader = null;
+    this.startGame();
+  }
+
+  /** The loading screen is made once the pixel font can draw, so no text of it keeps a fallback face. */
+  private _onPreloaderLoaded(): void {
+    void this._fontsReady.then(() => {
+      try {
+        const preloader = new PreloaderScreen(this._assetManager as AssetManager);
+        preloader.init();
+        this._screenManager?.addScreen(preloader);
+        this._preloader = preloader;
+      } catch (error) {
+        // Without its own art the loading screen cannot show; the game still loads and starts.
+        console.error('[Main._onPreloaderLoaded] - The loading screen could not be built: ', error);
+      }
+      this.loadAssets();
+    });
+  }
+
+  /** The host's language form of a path; English when the page runs without the host library. */
+  private static _localizer(): Localizer {
+    const localize = typeof window !== 'undefined' ? window.quor?.localizeName : undefined;
+    return localize ? (path) => localize(path) : englishForm;
   }
 
   /** Waits (at most 3 s) for the pixel font the style tables name. */
@@ -147,6 +202,7 @@ export class Main {
   startGame(): void {
     this._game = new Application();
     this._game.init();
+    Tracking.getInstance().track(new QuenbryGameActionTrackingData('main', 'menu'));
   }
 
   /** The canvas host, for tests and tools that inspect the page. */
