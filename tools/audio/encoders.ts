@@ -2,6 +2,7 @@ import { createMp3Encoder, createOggEncoder, type WasmMediaEncoder } from 'wasm-
 import wavefile from 'wavefile';
 import { Random } from '../art/Random';
 import { SAMPLE_RATE } from './SoundBuffer';
+import { withGaplessInfo } from './gaplessMp3';
 
 /** How a sound is compressed: music keeps a little more detail than short effects. */
 export interface EncodeQuality {
@@ -44,11 +45,11 @@ export class AudioEncoders {
     return new AudioEncoders(await createMp3Encoder(), await createOggEncoder());
   }
 
-  /** Constant-bit-rate MP3 (MPEG-2 layer III at 22.05 kHz), which every phone decodes. */
+  /** Constant-bit-rate MP3 (MPEG-2 layer III at 22.05 kHz), which every phone decodes, with its gapless-playback frame. */
   encodeMp3(samples: Float32Array, quality: EncodeQuality): Buffer {
     this.mp3.configure({ channels: 1, sampleRate: SAMPLE_RATE, bitrate: quality.mp3Bitrate, outputSampleRate: SAMPLE_RATE });
     const chunks = [new Uint8Array(this.mp3.encode([samples])), new Uint8Array(this.mp3.finalize())];
-    return concat(chunks);
+    return withGaplessInfo(concat(chunks), samples.length);
   }
 
   /**

@@ -20,8 +20,9 @@ export interface Song {
 }
 
 /**
- * MP3 frames hold 1152 samples; a loop whose length is a whole number of frames gets no
- * padding at its end, so the seam stays as short as the format allows.
+ * Loops last a whole number of MP3 frames (576 samples at 22.05 kHz, 1152 at the higher
+ * rates), so that even a player that ignores the gapless-playback frame finds no padding
+ * at the end of the last frame.
  */
 export const MP3_FRAME = 1152;
 
