@@ -1,0 +1,23 @@
+/**
+ * The frame catalogue of the main load's sheets (bosses_1, comboset_0, comboset_1): every frame
+ * name the game asks for, the recipe that draws it and the sheet it is packed into.
+ *
+ * Split with the atlas generator (tools/atlas/): this catalogue owns the characters' frames:
+ * heroes, creeps, bosses, non-player characters with their dialogue portraits, projectiles and
+ * impact clips, and the heroes' figures on the result screens. tools/atlas/ stays the one writer
+ * of every atlas file: for the three sheets above it packs `CATALOGUE.recipesFor(name)` together
+ * with its own interface, item and particle frames, at the art scale of `ART_SCALE`, and draws
+ * no frame whose name is here (`CATALOGUE.has(name)`). World and interface frames join later as
+ * further groups of this same catalogue.
+ */
+import { FrameCatalogue, type MainAtlas } from './FrameCatalogue';
+import { heroGroup } from '../characters/heroes/heroGroup';
+import { pondrel } from '../characters/heroes/pondrel';
+
+/** Logical pixels per art pixel of each sheet: frames are stored at art size, `meta.scale` enlarges them. */
+export const ART_SCALE: Readonly<Record<MainAtlas, number>> = { comboset_0: 2, comboset_1: 2, bosses_1: 2 };
+
+export const CATALOGUE = new FrameCatalogue()
+  .add(heroGroup(pondrel));
+
+export { FrameCatalogue, MAIN_ATLASES, type MainAtlas, type FrameGroup, type FrameRecipe, type Clip } from './FrameCatalogue';
