@@ -9,6 +9,7 @@ import {
   ROOM,
   ROOM_ID,
   create_dungeon,
+  door_type,
   reachable_rooms,
   setClock,
   type DungeonRecord,
@@ -16,6 +17,9 @@ import {
 } from '../../../../dungeon/brondel/world/DungeonGenerator';
 import { DungeonType } from '../../../../dungeon/brondel/world/DungeonType';
 import { script } from './support/scriptedRandom';
+
+/** The r that makes floor(110 r) give the draw, clear of float rounding. */
+const doorDraw = (draw: number): number => (draw + 0.5) / 110;
 
 const ALL_TYPES = Object.entries(DungeonType) as [string, DungeonType][];
 const THEMES = ALL_TYPES.filter(([, type]) => type <= DungeonType.FOREST);
@@ -75,6 +79,25 @@ describe('create_dungeon draws', () => {
     expect(level.n_rooms).toBe(roomCount);
     expect(hash.digest('hex')).toBe(digest);
     if (nextDraw !== undefined) expect(Utils.Random()).toBe(nextDraw);
+  });
+});
+
+describe('door_type', () => {
+  it.each([
+    [0, 0x10000, 0, 'arch', 'archway'],
+    [14, 0x10000, 0, 'arch', 'archway'],
+    [15, 0x20000, 0x6f, 'open', 'Unlocked Door'],
+    [59, 0x20000, 0x6f, 'open', 'Unlocked Door'],
+    [60, 0x80000, 0x74, 'trap', 'Trapped Door'],
+    [74, 0x80000, 0x74, 'trap', 'Trapped Door'],
+    [75, 0x100000, 0x73, 'secret', 'Secret Door'],
+    [99, 0x100000, 0x73, 'secret', 'Secret Door'],
+    [100, 0x200000, 0x23, 'portc', 'Portcullis'],
+    [109, 0x200000, 0x23, 'portc', 'Portcullis'],
+  ])('turns a draw of %i into flag %i with label %i, "%s" / "%s", in one draw', (draw, flag, label, key, type) => {
+    const source = script([doorDraw(draw)]);
+    expect(door_type()).toMatchObject({ flag, label, key, type });
+    expect(source.draws).toBe(1);
   });
 });
 
