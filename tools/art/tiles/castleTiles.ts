@@ -6,13 +6,13 @@ import { grain, type TileTheme } from './TileTheme';
 /** The castle: grey flagstones, pale dressed-stone wall tops, blue-grey brick faces, torches. */
 const P = new Palette({
   floor: '#50546a', floorLight: '#5c6178', floorDark: '#464a5e', mortar: '#33364a',
-  top: '#8c91aa', topLine: '#777c96', topLight: '#a1a6bd',
+  top: '#7f849e', topLine: '#6c718b', topLight: '#9398b1',
   lip: '#b9bdd0',
   brick: '#5f6180', brickLight: '#6c6e8e', brickDark: '#52536f', brickMortar: '#3b3c55', base: '#2d2e42',
   outside: '#14141f', outsideSpeck: '#1c1c2b', edge: '#0b0b13',
   moss: '#4f7a45', mossLight: '#6b9a58', iron: '#2a2a36', ironLight: '#4c4c5e',
   flame: '#f2a23a', flameCore: '#fde68a', flameRed: '#d1522e', wood: '#6b4a2e',
-  banner: '#9e2f35', bannerLight: '#c0444a', gold: '#e2b84a', bone: '#d8d2bc', water: '#3c5a7a',
+  banner: '#9e2f35', bannerLight: '#c0444a', gold: '#e2b84a', bone: '#a9a48f', water: '#45506e',
 });
 
 function flagstone(x: number, y: number): Rgba {
@@ -84,7 +84,8 @@ export const CASTLE_TILES: TileTheme = {
       c.fillRect(15, top + 3, 2, 4, P.get('wood'));
       c.fillRect(14, top - 2, 4, 5, P.get('flame')).fillRect(15, top - 4, 2, 2, P.get('flameRed'));
       c.fillRect(15, top, 2, 2, P.get('flameCore'));
-      c.set(13, top + 1, P.get('flameRed')).set(18, top, P.get('flameRed'));
+      c.set(13, top + 1, P.get('flameRed'));
+      c.set(18, top, P.get('flameRed'));
     } else if (variant === 4) {
       // A barred window into the dark.
       c.fillRect(11, top + 1, 10, 9, P.get('iron'));

@@ -74,11 +74,11 @@ export const TILESET_FRAMES: readonly TileFrameSpec[] = [
   wall('wall_out_se1_t_e_00', ['XBF', 'BBR', 'FFF']),
   wall('wall_out_ne2_t_n_00', ['FRF', 'BBF', 'XBF']),
   wall('wall_out_se1_t_s_00', ['XBF', 'BBF', 'FRF']),
-  // Junctions the outline walks through with open floor on three sides: no outside touches them.
-  wall('wall_out_t_e_00', ['FRF', 'FRR', 'FRF']),
-  wall('wall_out_t_s_00', ['FFF', 'RRR', 'FRF']),
-  wall('wall_out_t_n_00', ['FRF', 'RRR', 'FFF']),
-  wall('wall_out_t_w_00', ['FRF', 'RRF', 'FRF']),
+  // Outline walls with an inner wall leaving them toward the open side.
+  wall('wall_out_t_e_00', ['XBF', 'XBR', 'XBF']),
+  wall('wall_out_t_s_00', ['XXX', 'BBB', 'FRF']),
+  wall('wall_out_t_n_00', ['FRF', 'BBB', 'XXX']),
+  wall('wall_out_t_w_00', ['FBX', 'RBX', 'FBX']),
 ];
 
 /** The frame names as the atlas stores them. */
