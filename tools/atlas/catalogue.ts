@@ -1,3 +1,4 @@
+import { bossIcon, carrot, chainLink, lavaBall, snowball } from '../art/recipes/bosses';
 import { drawElf, ELF_RUN, type ElfPose } from '../art/recipes/elf';
 import { drawHero, HEROES, idlePoses } from '../art/recipes/hero';
 import { chestGlint, dust, leaf, puff, snowflake, spark, splinter, star } from '../art/recipes/particles';
@@ -107,12 +108,20 @@ export const ATLASES: readonly AtlasSpec[] = [
     ],
   },
   {
-    // Bosses: filled by the boss art.
+    // Bosses: their bar portraits and missiles so far; the boss figures join them.
     name: 'bosses_1',
     folder: 'images',
     artScale: 2,
     group: 'resident',
-    recipes: [],
+    recipes: [
+      still('ui_boss_bar_icon_knight.png', () => bossIcon('knight')),
+      still('ui_boss_bar_icon_golem.png', () => bossIcon('golem')),
+      still('ui_boss_bar_icon_yeti.png', () => bossIcon('yeti')),
+      still('character_boss_yeti_snowball.png', snowball),
+      still('character_boss_yeti_carrot.png', carrot),
+      still('character_lava_golem_projectile.png', lavaBall),
+      still('character_boss_knight_chain.png', chainLink),
+    ],
   },
   ...TILESET_ATLASES.map((name): AtlasSpec => {
     const theme = name.replace(/^tileset_/, '').replace(/_0$/, '') as keyof typeof TILE_THEMES;

@@ -54,3 +54,8 @@ export function lumps(x: number, y: number, cell: number, salt: number): number 
   const b = v(x0, y0 + 1) + (v(x0 + 1, y0 + 1) - v(x0, y0 + 1)) * sx;
   return a + (b - a) * sy;
 }
+
+/** Paints single art pixels. */
+export function dots(canvas: PixelCanvas, points: readonly (readonly [number, number])[], color: Rgba): void {
+  for (const [x, y] of points) canvas.set(x, y, color);
+}
