@@ -151,6 +151,25 @@ describe.each(BACKENDS)('preloading with the %s back end', (backend) => {
     await context.close();
   });
 
+  it('gives shared tile frames to the tile set loaded last, also when a theme comes back', async () => {
+    const { context, page, log } = await open(backend);
+    await waitForTitle(page);
+    const sheets = await page.evaluate(async () => {
+      const assets = window.ulk.AssetManager.getInstance();
+      const loadTheme = (theme: string): Promise<string | undefined> => new Promise((resolve) => {
+        assets.addFiles([`assets/images/${theme}.png`, `assets/images/${theme}.json`]);
+        assets.signalCompleted.addOnce(() => resolve(assets.getTexture('floor_a00').source.label));
+        assets.load();
+      });
+      const seen: (string | undefined)[] = [];
+      for (const theme of ['tileset_dungeon_0', 'tileset_cave_0', 'tileset_dungeon_0']) seen.push(await loadTheme(theme));
+      return seen;
+    });
+    expect(sheets).toEqual(['assets/images/tileset_dungeon_0.png', 'assets/images/tileset_cave_0.png', 'assets/images/tileset_dungeon_0.png']);
+    expect(log.errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ['a stored mute', 'localStorage.setItem("mute", "true")', true],
     ['storage that throws', 'Storage.prototype.getItem = () => { throw new DOMException("denied", "SecurityError"); }', false],
