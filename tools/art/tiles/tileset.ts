@@ -4,9 +4,12 @@ import { TILESET_FRAMES, TILESET_FRAME_NAMES, type TileFrameSpec } from './tiles
 import { FACE_HEIGHT, Part, TILE, tileShape } from './tileShape';
 import type { TileTheme } from './TileTheme';
 import { CASTLE_TILES } from './castleTiles';
+import { CAVE_TILES } from './caveTiles';
+import { FOREST_TILES } from './forestTiles';
+import { STORE_TILES } from './storeTiles';
 
 /** The four tile sets, in the order of the level themes. */
-export const TILE_THEMES: readonly TileTheme[] = [CASTLE_TILES];
+export const TILE_THEMES: readonly TileTheme[] = [CASTLE_TILES, CAVE_TILES, FOREST_TILES, STORE_TILES];
 
 /** Logical pixels per art pixel of the tile sets. */
 export const TILESET_ART_SCALE = 2;
