@@ -27,6 +27,12 @@ export interface AtlasOptions {
   readonly padding?: number;
   /** Cut transparent borders off each frame (the renderer restores the full frame size). */
   readonly trim?: boolean;
+  /**
+   * Repeat each frame's edge pixels one pixel into the padding. Tiles that are drawn edge to
+   * edge need it: a sample that lands a hair outside the frame then finds the tile's own colour
+   * instead of a transparent seam.
+   */
+  readonly extrude?: boolean;
 }
 
 /** A frame record of the JSON-hash sprite-sheet format. */
@@ -88,6 +94,7 @@ export const MAX_ATLAS_SIZE = 2048;
 export function packAtlas(frames: readonly AtlasFrame[], options: AtlasOptions): PackedAtlas {
   const maxSize = options.maxSize ?? MAX_ATLAS_SIZE;
   const padding = options.padding ?? 2;
+  if (options.extrude && padding < 2) throw new Error(`${options.image}: extruded frames need a padding of at least 2`);
   const factor = options.storeLogical ? options.artScale : 1;
   if (!Number.isInteger(options.artScale) || options.artScale < 1) throw new Error(`${options.image}: artScale must be a whole number of at least 1`);
 
@@ -115,7 +122,8 @@ export function packAtlas(frames: readonly AtlasFrame[], options: AtlasOptions):
     pieceOfFrame.push(piece);
   }
 
-  const packerOptions: IOption = { smart: true, pot: true, square: false, allowRotation: false, border: 0 };
+  // Extruded frames keep a pixel clear of the sheet's edges for their extra ring.
+  const packerOptions: IOption = { smart: true, pot: true, square: false, allowRotation: false, border: options.extrude ? 1 : 0 };
   const packer = new MaxRectsPacker<PlacedRect>(maxSize, maxSize, padding, packerOptions);
   const rects: PlacedRect[] = [...pieces.values()]
     .sort((a, b) => b.trim.h - a.trim.h || b.trim.w - a.trim.w || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
@@ -141,6 +149,7 @@ export function packAtlas(frames: readonly AtlasFrame[], options: AtlasOptions):
     for (let y = 0; y < pixels.height; y++) {
       sheet.data.set(pixels.data.subarray(y * pixels.width * 4, (y + 1) * pixels.width * 4), ((rect.y + y) * width + rect.x) * 4);
     }
+    if (options.extrude) extrudeEdges(sheet, rect);
   }
 
   const sheetFrames: Record<string, SheetFrame> = {};
@@ -170,4 +179,23 @@ export function packAtlas(frames: readonly AtlasFrame[], options: AtlasOptions):
     },
   };
   return { description, json: JSON.stringify(description), png: sheet.toPng(), fill: covered / (width * height) };
+}
+
+/** Copies a placed frame's outermost rows and columns (corners included) one pixel outward. */
+function extrudeEdges(sheet: PixelCanvas, rect: PlacedRect): void {
+  const { x, y, width: w, height: h } = rect;
+  const copy = (fromX: number, fromY: number, toX: number, toY: number): void => {
+    if (!sheet.inside(toX, toY)) return;
+    const from = (fromY * sheet.width + fromX) * 4;
+    sheet.data.copyWithin((toY * sheet.width + toX) * 4, from, from + 4);
+  };
+  for (let i = 0; i < w; i++) {
+    copy(x + i, y, x + i, y - 1);
+    copy(x + i, y + h - 1, x + i, y + h);
+  }
+  for (let j = -1; j <= h; j++) {
+    const row = Math.min(h - 1, Math.max(0, j));
+    copy(x, y + row, x - 1, y + j);
+    copy(x + w - 1, y + row, x + w, y + j);
+  }
 }

@@ -9,7 +9,7 @@ export function drawAtlasFrames(spec: AtlasSpec): AtlasFrame[] {
 
 /** Packs one atlas of the catalogue. */
 export function buildAtlas(spec: AtlasSpec): PackedAtlas {
-  return packAtlas(drawAtlasFrames(spec), { image: `${spec.name}.png`, artScale: spec.artScale });
+  return packAtlas(drawAtlasFrames(spec), { image: `${spec.name}.png`, artScale: spec.artScale, extrude: spec.extrude });
 }
 
 /**

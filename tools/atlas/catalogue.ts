@@ -25,6 +25,8 @@ export interface AtlasSpec {
    * are loaded one per level and replace each other, so they share one set of names.
    */
   readonly group: 'resident' | 'tileset';
+  /** Frames meet edge to edge (tiles): repeat their edges into the padding against seams. */
+  readonly extrude?: boolean;
   readonly recipes: readonly FrameRecipe[];
 }
 
@@ -125,6 +127,6 @@ export const ATLASES: readonly AtlasSpec[] = [
   },
   ...TILESET_ATLASES.map((name): AtlasSpec => {
     const theme = name.replace(/^tileset_/, '').replace(/_0$/, '') as keyof typeof TILE_THEMES;
-    return { name, folder: 'images', artScale: 4, group: 'tileset', recipes: [{ names: TILE_FRAMES, draw: (i) => drawTile(theme, TILE_FRAMES[i]) }] };
+    return { name, folder: 'images', artScale: 4, group: 'tileset', extrude: true, recipes: [{ names: TILE_FRAMES, draw: (i) => drawTile(theme, TILE_FRAMES[i]) }] };
   }),
 ];

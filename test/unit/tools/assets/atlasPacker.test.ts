@@ -72,3 +72,21 @@ describe('music loops', () => {
     expect(loopLength(song) % MP3_FRAME).toBe(0);
   });
 });
+
+describe('packAtlas with extruded edges', () => {
+  it('repeats each tile edge one pixel outward and leaves the rest of the padding clear', () => {
+    const tile = new PixelCanvas(4, 4).fill(hex('#00ff00')).fillRect(0, 0, 1, 1, hex('#0000ff'));
+    const atlas = packAtlas([{ name: 't.png', canvas: tile }, { name: 'u.png', canvas: new PixelCanvas(4, 4).fill(red) }], { image: 'x.png', artScale: 1, extrude: true, padding: 2 });
+    const png = PNG.sync.read(atlas.png);
+    const at = (x: number, y: number): number[] => [...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 4)];
+    const f = atlas.description.frames['t.png'].frame;
+    expect(at(f.x - 1, f.y + 2)).toEqual([0, 255, 0, 255]);
+    expect(at(f.x, f.y - 1)).toEqual([0, 0, 255, 255]);
+    expect(at(f.x + f.w, f.y + 1)).toEqual([0, 255, 0, 255]);
+    expect(at(f.x + 1, f.y + f.h)).toEqual([0, 255, 0, 255]);
+    const u = atlas.description.frames['u.png'].frame;
+    // Two frames two pixels apart each extrude one pixel: their colours never meet.
+    const between = u.x >= f.x + f.w ? at(f.x + f.w + 1, f.y + 1) : at(f.x + 1, f.y + f.h + 1);
+    expect([[255, 0, 0, 255], [0, 0, 0, 0]]).toContainEqual(between);
+  });
+});
