@@ -1,8 +1,11 @@
 import { autoDetectRenderer, Container, TextureSource, type Renderer } from 'pixi.js';
 import { AssetManager } from '../ulk/AssetManager';
+import { Button } from '../ulk/Button';
 import { Canvas } from '../ulk/Canvas';
 import { CanvasParams } from '../ulk/CanvasParams';
+import { ParticleSystem } from '../ulk/particles/ParticleSystem';
 import { ScreenManager } from '../ulk/ScreenManager';
+import { SoundManager } from '../ulk/SoundManager';
 import { Timestep } from '../ulk/Timestep';
 import { Tracking } from '../ulk/tracking/Tracking';
 import { QuenbryTrackingModule } from '../ulk/tracking/QuenbryTrackingModule';
@@ -58,6 +61,7 @@ export class Main {
     canvas.signalReady.add(this._onCanvasReady, this);
     canvas.signalChange.add(this._onCanvasResize, this);
     canvas.init(false);
+    Main.installButtonClickSound();
   }
 
   update(): void {
@@ -102,6 +106,7 @@ export class Main {
     Application.renderer = renderer;
     TextureSource.defaultOptions.scaleMode = 'nearest';
     Application.isWebGL = renderer.name === 'webgl';
+    ParticleSystem.isEnabled = Application.isWebGL;
     Application.creepRayCastFrequency = Application.isWebGL ? 0.2 : 1;
     const timestep = new Timestep(1 / 60);
     timestep.init(this.update, this.render, this);
@@ -185,6 +190,14 @@ export class Main {
   private static _localizer(): Localizer {
     const localize = typeof window !== 'undefined' ? window.quor?.localizeName : undefined;
     return localize ? (path) => localize(path) : englishForm;
+  }
+
+  /** Every button of the game: a mouse click plays the click sound first; a touch tap stays silent. */
+  static installButtonClickSound(): void {
+    Button.mouseClickHandler = (button) => {
+      SoundManager.getInstance().playSound('sfx_ui_click');
+      Button.dispatchClick(button);
+    };
   }
 
   /** Waits (at most 3 s) for the pixel font the style tables name. */

@@ -1,6 +1,7 @@
 import type { Container, Renderer } from 'pixi.js';
 import { AssetManager } from '../../ulk/AssetManager';
 import { ScreenManager } from '../../ulk/ScreenManager';
+import { SoundManager } from '../../ulk/SoundManager';
 import type { Timestep } from '../../ulk/Timestep';
 import { Utils } from '../../ulk/Utils';
 import { StandInTitleScreen } from './StandInTitleScreen';
@@ -32,6 +33,7 @@ export class Application {
     Utils.Seed(seed);
     console.log('DUNGEON SEED - ' + seed);
     this._showTitleScreen();
+    SoundManager.getInstance().playSound('music_main_theme', Application.MUSIC_VOLUME, true);
   }
 
   /** The text under `key` in the player's strings table; a missing key gives no text. */
