@@ -4,8 +4,8 @@ import { drawHero, HEROES, idlePoses } from '../art/recipes/hero';
 import { chestGlint, dust, leaf, puff, snowflake, spark, splinter, star } from '../art/recipes/particles';
 import { drawButton, drawTitleBoard, UI } from '../art/recipes/ui';
 import { drawSnowBand } from '../art/recipes/winterScene';
-import { drawTile, TILE_FRAMES, TILE_THEMES } from '../art/recipes/tiles';
-import { PRELOADER_FRAMES, TILESET_ATLASES } from '../manifest/files';
+import { TILESET_SPECS } from '../art/tiles/tilesetAtlases';
+import { PRELOADER_FRAMES } from '../manifest/files';
 import { sequence, still, type FrameRecipe } from './FrameRecipe';
 
 /**
@@ -125,8 +125,5 @@ export const ATLASES: readonly AtlasSpec[] = [
       still('character_boss_knight_chain.png', chainLink),
     ],
   },
-  ...TILESET_ATLASES.map((name): AtlasSpec => {
-    const theme = name.replace(/^tileset_/, '').replace(/_0$/, '') as keyof typeof TILE_THEMES;
-    return { name, folder: 'images', artScale: 4, group: 'tileset', extrude: true, recipes: [{ names: TILE_FRAMES, draw: (i) => drawTile(theme, TILE_FRAMES[i]) }] };
-  }),
+  ...TILESET_SPECS,
 ];

@@ -1,5 +1,4 @@
 import { Palette, type Rgba } from '../Palette';
-import type { PixelCanvas } from '../PixelCanvas';
 import { FACE_HEIGHT, TILE } from './tileShape';
 import { grain, type TileTheme } from './TileTheme';
 
