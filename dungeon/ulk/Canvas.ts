@@ -96,9 +96,7 @@ export class Canvas {
 
   private _buildHolder(given: HTMLElement | null): void {
     const doc = this.window.document;
-    if (doc.getElementById(Canvas.DEFAULT_HOLDER_ID)) {
-      throw new Error(`[ulk.Canvas] There is already a div/holder with that id on the page, are you using it? : ${Canvas.DEFAULT_HOLDER_ID}`);
-    }
+    this._refuseTakenId(Canvas.DEFAULT_HOLDER_ID, 'div/holder');
     let holder = given;
     if (!holder) {
       holder = doc.createElement('div');
@@ -114,9 +112,7 @@ export class Canvas {
 
   private _buildCanvas(given: HTMLCanvasElement | null): void {
     const doc = this.window.document;
-    if (doc.getElementById(Canvas.DEFAULT_CANVAS_ID)) {
-      throw new Error(`[ulk.Canvas] There is already a canvas with that id on the page, are you using it? : ${Canvas.DEFAULT_CANVAS_ID}`);
-    }
+    this._refuseTakenId(Canvas.DEFAULT_CANVAS_ID, 'canvas');
     let canvas = given;
     if (!canvas) {
       canvas = doc.createElement('canvas');
@@ -138,37 +134,38 @@ export class Canvas {
   }
 
   private _buildRotateImage(): void {
-    const doc = this.window.document;
-    if (doc.getElementById(Canvas.DEFAULT_IMAGE_OVERLAY_ID)) {
-      throw new Error(`[ulk.Canvas] There is already a div with that id on the page, are you using it? : ${Canvas.DEFAULT_IMAGE_OVERLAY_ID}`);
-    }
-    const overlay = doc.createElement('div');
-    overlay.id = Canvas.DEFAULT_IMAGE_OVERLAY_ID;
-    Object.assign(overlay.style, {
+    this.imageOverlay = this._buildPictureDiv(Canvas.DEFAULT_IMAGE_OVERLAY_ID, {
       left: '0', top: '0', width: 'auto', height: '100%', marginLeft: 'auto', marginRight: 'auto',
       overflow: 'visible', display: 'none',
       backgroundColor: this.params.rotateImageBackgroundColor,
       backgroundImage: Canvas._cssUrl(this.params.rotateImageSrc),
       backgroundPosition: '50% 50%', backgroundRepeat: 'no-repeat', backgroundSize: 'contain',
     });
-    this.holderElement.appendChild(overlay);
-    this.imageOverlay = overlay;
   }
 
   private _buildBackgroundImage(): void {
-    const doc = this.window.document;
-    if (doc.getElementById(Canvas.DEFAULT_BACKGROUND_IMAGE_ID)) {
-      throw new Error(`[ulk.Canvas] There is already a div with that id on the page, are you using it? : ${Canvas.DEFAULT_BACKGROUND_IMAGE_ID}`);
-    }
-    const background = doc.createElement('div');
-    background.id = Canvas.DEFAULT_BACKGROUND_IMAGE_ID;
-    Object.assign(background.style, {
+    this.backgroundImage = this._buildPictureDiv(Canvas.DEFAULT_BACKGROUND_IMAGE_ID, {
       left: '0', top: '0', height: '100%', width: 'auto', overflow: 'visible', display: 'block',
       backgroundImage: Canvas._cssUrl(this.params.backgroundImageSrc),
       backgroundPosition: '50% 50%', backgroundRepeat: 'no-repeat', backgroundSize: 'auto 100%',
     });
-    this.holderElement.appendChild(background);
-    this.backgroundImage = background;
+  }
+
+  /** A full-holder picture element, appended to the holder. */
+  private _buildPictureDiv(id: string, style: Partial<CSSStyleDeclaration>): HTMLDivElement {
+    this._refuseTakenId(id, 'div');
+    const element = this.window.document.createElement('div');
+    element.id = id;
+    Object.assign(element.style, style);
+    this.holderElement.appendChild(element);
+    return element;
+  }
+
+  /** The message names the default id even when the page's own element of that id was meant as the holder. */
+  private _refuseTakenId(id: string, what: string): void {
+    if (this.window.document.getElementById(id)) {
+      throw new Error(`[ulk.Canvas] There is already a ${what} with that id on the page, are you using it? : ${id}`);
+    }
   }
 
   /** Quotes the address so that a quote or bracket in it cannot end the CSS value early. */
