@@ -13,11 +13,29 @@
 import { FrameCatalogue, type MainAtlas } from './FrameCatalogue';
 import { heroGroup } from '../characters/heroes/heroGroup';
 import { pondrel } from '../characters/heroes/pondrel';
+import { vimbo } from '../characters/heroes/vimbo';
+import { orsolo } from '../characters/heroes/orsolo';
+import { murtak } from '../characters/heroes/murtak';
+import { ambrel } from '../characters/heroes/ambrel';
+import { creepGroup } from '../characters/creeps/creepGroup';
+import { bat, cabbageBat, flyingDung, wizardWisp } from '../characters/creeps/flyers';
+import { ghostKnight, gruntKnight, ninjaKnight } from '../characters/creeps/knights';
 
 /** Logical pixels per art pixel of each sheet: frames are stored at art size, `meta.scale` enlarges them. */
 export const ART_SCALE: Readonly<Record<MainAtlas, number>> = { comboset_0: 2, comboset_1: 2, bosses_1: 2 };
 
 export const CATALOGUE = new FrameCatalogue()
-  .add(heroGroup(pondrel));
+  .add(heroGroup(pondrel))
+  .add(heroGroup(vimbo))
+  .add(heroGroup(orsolo))
+  .add(heroGroup(murtak))
+  .add(heroGroup(ambrel))
+  .add(creepGroup(bat))
+  .add(creepGroup(cabbageBat))
+  .add(creepGroup(wizardWisp))
+  .add(creepGroup(flyingDung))
+  .add(creepGroup(gruntKnight))
+  .add(creepGroup(ghostKnight))
+  .add(creepGroup(ninjaKnight));
 
 export { FrameCatalogue, MAIN_ATLASES, type MainAtlas, type FrameGroup, type FrameRecipe, type Clip } from './FrameCatalogue';
