@@ -20,6 +20,8 @@ import { ambrel } from '../characters/heroes/ambrel';
 import { creepGroup } from '../characters/creeps/creepGroup';
 import { bat, cabbageBat, flyingDung, wizardWisp } from '../characters/creeps/flyers';
 import { ghostKnight, gruntKnight, ninjaKnight } from '../characters/creeps/knights';
+import { cracker, jellySlug, pudding, snowButt } from '../characters/creeps/critters';
+import { lavaGolem, looLord, miniGolem, sproutheads, stumper } from '../characters/creeps/brutes';
 
 /** Logical pixels per art pixel of each sheet: frames are stored at art size, `meta.scale` enlarges them. */
 export const ART_SCALE: Readonly<Record<MainAtlas, number>> = { comboset_0: 2, comboset_1: 2, bosses_1: 2 };
@@ -36,6 +38,15 @@ export const CATALOGUE = new FrameCatalogue()
   .add(creepGroup(flyingDung))
   .add(creepGroup(gruntKnight))
   .add(creepGroup(ghostKnight))
-  .add(creepGroup(ninjaKnight));
+  .add(creepGroup(ninjaKnight))
+  .add(creepGroup(jellySlug))
+  .add(creepGroup(pudding))
+  .add(creepGroup(cracker))
+  .add(creepGroup(snowButt))
+  .add(creepGroup(sproutheads))
+  .add(creepGroup(stumper))
+  .add(creepGroup(miniGolem))
+  .add(creepGroup(lavaGolem))
+  .add(creepGroup(looLord));
 
 export { FrameCatalogue, MAIN_ATLASES, type MainAtlas, type FrameGroup, type FrameRecipe, type Clip } from './FrameCatalogue';
