@@ -116,3 +116,71 @@ describe('Canvas.isStockBrowser', () => {
     expect(Canvas.isStockBrowser(ua)).toBe(expected);
   });
 });
+
+describe('Canvas in a frame, on the old stock browser and at a fixed size', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<{ name: string; top: () => Window }>([
+    { name: 'the top window is another one', top: () => ({}) as Window },
+    { name: 'asking for the top window is refused', top: () => { throw new Error('SecurityError'); } },
+  ])('inside a frame ($name) the holder is sized 100% by 100%', ({ top }) => {
+    setWindow(1600, 1000);
+    vi.spyOn(window, 'top', 'get').mockImplementation(top);
+    const { canvas } = makeCanvas();
+    expect(canvas.holderElement.style.width).toBe('1600px');
+    canvas.init(false);
+    vi.advanceTimersByTime(10);
+    expect([canvas.holderElement.style.width, canvas.holderElement.style.height]).toEqual(['100%', '100%']);
+    expect(Canvas.width).toBe(960);
+  });
+
+  it('the old stock browser keeps the content size and adds the background image last', () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
+      'Mozilla/5.0 (Linux; U; Android 4.1.2) AppleWebKit/534.30 (KHTML, like Gecko) Version/4.0 Mobile Safari/534.30',
+    );
+    setWindow(1600, 1000);
+    const { canvas, events } = makeCanvas();
+    expect(Canvas.isAndroidStockBrowser).toBe(true);
+    const holder = document.getElementById('qh-game-holder')!;
+    expect(Array.from(holder.children).map((e) => e.id)).toEqual(['gameCanvas', 'imageOverlay', 'backgroundImage']);
+    expect([canvas.canvasElement.style.margin, canvas.canvasElement.style.width]).toEqual(['auto', 'auto']);
+    canvas.init(false);
+    setWindow(2000, 1000);
+    window.dispatchEvent(new Event('resize'));
+    vi.advanceTimersByTime(20);
+    expect(events).toEqual(['ready', 'change:true', 'change:true']);
+    expect([Canvas.width, Canvas.height]).toEqual([900, 600]);
+  });
+
+  it('the old stock browser refuses a page that already has a "backgroundImage" element', () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 4.0) AppleWebKit/534.30');
+    const taken = document.createElement('div');
+    taken.id = 'backgroundImage';
+    document.body.appendChild(taken);
+    expect(() => makeCanvas()).toThrow(
+      '[ulk.Canvas] There is already a div with that id on the page, are you using it? : backgroundImage',
+    );
+  });
+
+  it('a fixed size is the content size: ready, then change(true), and no window following', () => {
+    setWindow(1600, 1000);
+    const { canvas, events } = makeCanvas();
+    canvas.init(true);
+    expect(events).toEqual(['ready', 'change:true']);
+    expect([canvas.holderElement.style.width, canvas.holderElement.style.height]).toEqual(['900px', '600px']);
+    expect([Canvas.width, Canvas.height, canvas.width, canvas.height]).toEqual([900, 600, 900, 600]);
+    window.dispatchEvent(new Event('resize'));
+    vi.advanceTimersByTime(20);
+    expect(events).toEqual(['ready', 'change:true']);
+  });
+
+  it('a quote in the rotate image address stays inside the CSS url', () => {
+    setWindow(1600, 1000);
+    const params = new CanvasParams();
+    params.width = 900;
+    params.height = 600;
+    params.rotateImageSrc = 'rotate".png';
+    const canvas = new Canvas(params);
+    expect(canvas.imageOverlay.style.backgroundImage).toBe('url("rotate\\".png")');
+  });
+});

@@ -77,6 +77,20 @@ describe('ScreenManager singleton and init', () => {
     expect(manager.groups.get('group_default')).toBe(manager.getScreenGroup('group_default'));
   });
 
+  it('a second init starts over on the new stage and takes the old view off the old one', () => {
+    manager.addScreenGroup('hud');
+    manager.addScreen(screen('a'));
+    const oldView = manager.getView();
+    const next = new Container();
+    manager.init(next);
+    expect(stage.children).toEqual([]);
+    expect(oldView?.parent).toBeNull();
+    expect(next.children).toEqual([manager.getView()]);
+    expect(groupNames()).toEqual(['group_default']);
+    expect(manager.groups.has('hud')).toBe(false);
+    expect(manager.getAllScreens()).toEqual([]);
+  });
+
   it('dispose removes and disposes every screen and takes the view off the stage', () => {
     manager.addScreenGroup('hud');
     manager.addScreen(screen('a'));

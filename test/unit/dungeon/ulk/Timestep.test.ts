@@ -52,6 +52,19 @@ describe('Timestep', () => {
     expect(counts.updates).toBe(1016);
   });
 
+  it('calls update and render on the given scope, without arguments', () => {
+    const host = new ManualHost();
+    const owner = { calls: [] as string[] };
+    const clock = new Timestep(1 / 60, host);
+    clock.init(
+      function (this: typeof owner, ...args: unknown[]) { this.calls.push(`update(${args.length})`); },
+      function (this: typeof owner, ...args: unknown[]) { this.calls.push(`render(${args.length})`); },
+      owner,
+    );
+    host.frame(20);
+    expect(owner.calls).toEqual(['update(0)', 'render(0)']);
+  });
+
   it('drops the time spent away after a blur and a focus', () => {
     const { host, counts } = start();
     host.blurOrFocus(0);
