@@ -152,8 +152,9 @@ export class BitmapText extends Container {
     let pen = 0;
     for (let i = 0; i < line.length; i++) {
       const code = line.charCodeAt(i);
-      // a line feed draws nothing; with multiline off it also takes no room
-      if (code === BitmapTextASCII.LINE_FEED) continue;
+      // with multiline off a line feed draws nothing and takes no room; with it on, only a closing
+      // line feed reaches here and is drawn as the empty glyph of a missing character
+      if (code === BitmapTextASCII.LINE_FEED && !this.multiline) continue;
       const glyph = this._glyph(code);
       if (code === BitmapTextASCII.SPACE) {
         pen += glyph.getXAdvance() + this.letterSpacing;

@@ -92,6 +92,22 @@ describe('BitmapText layout', () => {
     expect(text.getNumOfLines()).toBe(1);
   });
 
+  it.each([
+    ['left', BitmapTextAlign.LEFT, [[0, -2], [16, 16]]],
+    ['right', BitmapTextAlign.RIGHT, [[-16, -2], [0, 16]]],
+  ])('with multiline on a closing line feed stays on the last line as an empty glyph, %s', (_name, align, expected) => {
+    const text = new BitmapText('7\n', numbersFont(), align);
+    expect(text.getNumOfLines()).toBe(1);
+    expect(text.getLineWidth('7\n')).toBe(16);
+    expect(positions(text)).toEqual(expected);
+    expect((text.children[1] as Sprite).texture).toBe(Texture.EMPTY);
+  });
+
+  it('an unknown alignment throws at a closing line feed, which is not a space', () => {
+    expect(() => new BitmapText('  \n', numbersFont(), 'middle')).toThrowError('[BitmapText] Invalid text alignment!');
+    expect(() => new BitmapText('  ', numbersFont(), 'middle')).not.toThrow();
+  });
+
   it('with multiline off draws one line and skips line feeds entirely', () => {
     const text = new BitmapText('', numbersFont());
     text.multiline = false;
