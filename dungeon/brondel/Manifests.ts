@@ -65,7 +65,7 @@ export const SOUND_FOLDER = 'assets/audio/';
 export const SOUND_FORMATS: readonly string[] = ['mp3', 'wav', 'ogg'];
 
 /** Every sound id, in registration order (166). */
-export const SOUND_IDS: readonly string[] = [
+export const SOUND_IDS = [
   'music_main_theme', 'music_shop_theme', 'music_castle_env', 'music_cave_env', 'music_snow_env',
   'music_level_end_loop', 'music_got_boss_fight',
   'sfx_boss_knight_sword_attack_01', 'sfx_boss_knight_sword_attack_02', 'sfx_boss_knight_idle',
@@ -117,7 +117,8 @@ export const SOUND_IDS: readonly string[] = [
   'sfx_specialitem_accuracy', 'sfx_specialitem_defense', 'sfx_specialitem_health', 'sfx_specialitem_luck',
   'sfx_specialitem_range', 'sfx_specialitem_speed', 'sfx_specialitem_strength',
   'sfx_ui_click',
-];
+] as const satisfies readonly string[];
+export type SoundId = (typeof SOUND_IDS)[number];
 
 /** The English form, for a page without the host library. */
 export const englishForm: Localizer = (path) => {

@@ -1,8 +1,20 @@
 /**
  * The files the dungeon game loads, as the loader names them: the loading screen's first load,
- * the main load, the per-level tile sets and the sounds. Generators write against this table
- * and the asset check reads it, so a renamed file fails the check instead of failing a player.
+ * the main load, the per-level tile sets and the sounds, taken from the game's own load lists.
+ * Generators write against this table and the asset check reads it, so a renamed file fails the
+ * check instead of failing a player.
  */
+
+import {
+  MAIN_MANIFEST as GAME_MAIN_MANIFEST,
+  PRELOADER_ELF_FRAMES,
+  PRELOADER_FILL_FRAME,
+  PRELOADER_MANIFEST as GAME_PRELOADER_MANIFEST,
+  SOUND_FOLDER,
+  SOUND_IDS,
+  type ManifestFile,
+  type SoundId,
+} from '../../dungeon/brondel/Manifests';
 
 /** Languages the package ships localised files for. */
 export const LANGUAGES = ['en', 'es', 'fr', 'it'] as const;
@@ -17,118 +29,38 @@ export interface ManifestEntry {
   readonly kind: ManifestKind;
 }
 
+/** The game's own load lists are the one source of truth; the tools only add what each file is. */
+function kindOf(file: ManifestFile): ManifestKind {
+  const hasExtension = file.path.includes('.', file.path.lastIndexOf('/'));
+  if (file.localized) return hasExtension ? 'localizedImage' : 'strings';
+  if (file.path.startsWith('assets/fonts/')) return 'font';
+  if (file.path.endsWith('.json')) return file.path.startsWith('assets/images/') ? 'atlas' : 'json';
+  return 'image';
+}
+
+function toEntry(file: ManifestFile): ManifestEntry {
+  const kind = kindOf(file);
+  return { path: kind === 'strings' ? `${file.path}.json` : file.path, kind };
+}
+
 /** The first load: what the loading screen itself shows, and the texts. */
-export const PRELOADER_MANIFEST: readonly ManifestEntry[] = [
-  { path: 'assets/images/preloader_0.json', kind: 'atlas' },
-  { path: 'assets/images/ui_preloader_bg.png', kind: 'image' },
-  { path: 'assets/strings/strings.json', kind: 'strings' },
-];
+export const PRELOADER_MANIFEST: readonly ManifestEntry[] = GAME_PRELOADER_MANIFEST.map(toEntry);
 
 /** Frames the loading screen takes from its atlas. */
-export const PRELOADER_FRAMES = [
-  'preloader_fill.png',
-  'preloader_ani_000.png',
-  'preloader_ani_001.png',
-  'preloader_ani_002.png',
-] as const;
-
-const images = (names: readonly string[], kind: ManifestKind, folder: string, extension: string): ManifestEntry[] =>
-  names.map((name) => ({ path: `${folder}${name}.${extension}`, kind }));
+export const PRELOADER_FRAMES: readonly string[] = [PRELOADER_FILL_FRAME, ...PRELOADER_ELF_FRAMES].map((name) => `${name}.png`);
 
 /** The main load, in the order the game adds it. */
-export const MAIN_MANIFEST: readonly ManifestEntry[] = [
-  ...images(['bosses_1', 'comboset_0', 'comboset_1'], 'atlas', 'assets/images/', 'json'),
-  ...images(['logo_gameover', 'logo_item_zembgem', 'logo_splash', 'logo_stats', 'logo_win'], 'image', 'assets/images/localized/', 'png'),
-  ...images(
-    ['text_mirevale', 'ui_show_title_lumbrit_eng', 'ui_show_title_vimbo_eng', 'ui_show_title_vosk_eng', 'ui_show_title_orsolo_eng', 'ui_show_title_ambrel_eng'],
-    'localizedImage',
-    'assets/images/localized/',
-    'png',
-  ),
-  ...images(
-    [
-      'ui_achievements_bg', 'ui_cha_select_bg', 'ui_level_end_bg', 'ui_pause_bg', 'ui_splash_bg', 'ui_stats_bg',
-      'ui_instructions_hand', 'ui_instructions_bg_001', 'ui_instructions_bg_002', 'ui_instructions_bg_003',
-    ],
-    'image',
-    'assets/images/',
-    'png',
-  ),
-  { path: 'assets/fonts/press_start_2p_16px_nums.json', kind: 'font' },
-  ...images(
-    [
-      'object_particle_achievement_00', 'object_particle_chestopen_00', 'object_particle_crackerexplode_00',
-      'object_particle_dust_00', 'object_particle_leaf_00', 'object_particle_snowfall_00', 'object_particle_spark_00',
-      'object_particle_splinter_00', 'object_particle_stargreen_00',
-    ],
-    'json',
-    'assets/particles/',
-    'json',
-  ),
-];
+export const MAIN_MANIFEST: readonly ManifestEntry[] = GAME_MAIN_MANIFEST.map(toEntry);
 
 /** The tile-set atlases, one per theme, loaded before a level is built. */
 export const TILESET_ATLASES = ['tileset_dungeon_0', 'tileset_cave_0', 'tileset_forest_0', 'tileset_store_0'] as const;
 
 /** Where the sounds live and the formats each is written in (the player tries them in this order). */
-export const AUDIO_FOLDER = 'assets/audio/';
+export const AUDIO_FOLDER = SOUND_FOLDER;
 export const AUDIO_FORMATS = ['mp3', 'ogg', 'wav'] as const;
 
 /** Every sound id the game registers, in the order it registers them. */
-export const SOUND_IDS = [
-  'music_main_theme', 'music_shop_theme', 'music_castle_env', 'music_cave_env', 'music_snow_env',
-  'music_level_end_loop', 'music_got_boss_fight',
-  'sfx_boss_knight_sword_attack_01', 'sfx_boss_knight_sword_attack_02', 'sfx_boss_knight_idle',
-  'sfx_boss_knight_headswing', 'sfx_boss_knight_die',
-  'sfx_boss_lava_attack_fistsconnect', 'sfx_boss_lava_attack_fire_balls', 'sfx_boss_lava_attack_thump_01',
-  'sfx_boss_lava_attack_thump_02', 'sfx_boss_lava_attack_thump_03', 'sfx_boss_lava_die',
-  'sfx_boss_yeti_ball_land_01', 'sfx_boss_yeti_ball_land_02', 'sfx_boss_yeti_ball_land_03',
-  'sfx_boss_yeti_ball_land_04', 'sfx_boss_yeti_ball_throw', 'sfx_boss_yeti_carrots_throw', 'sfx_boss_yeti_die',
-  'sfx_achievement_unlocked', 'sfx_object_purchase', 'sfx_zembgem', 'sfx_object_chest', 'sfx_chest_item_reveal',
-  'sfx_explode_00_reverb', 'sfx_explode_01_reverb', 'sfx_generic_impact',
-  'sfx_barrel_smash_01', 'sfx_barrel_smash_02', 'sfx_barrel_smash_03',
-  'sfx_crate_smash_01', 'sfx_crate_smash_02', 'sfx_crate_smash_03',
-  'sfx_plant_smash_01', 'sfx_plant_smash_02', 'sfx_plant_smash_03',
-  'sfx_pondrelpunch_00', 'sfx_pondrelpunch_01', 'sfx_pondrelpunch_02', 'sfx_pondrelpunch_03',
-  'sfx_pondrelpunch_04', 'sfx_pondrelpunch_05',
-  'sfx_pondrelcritical_01', 'sfx_pondrelcritical_02', 'sfx_pondrelcritical_03',
-  'sfx_orsoloattack_01', 'sfx_orsoloattack_02', 'sfx_orsoloattack_03', 'sfx_orsoloattack_04', 'sfx_orsoloattack_05',
-  'sfx_orsolo_critical_01', 'sfx_orsolo_critical_02', 'sfx_orsolo_critical_03',
-  'sfx_vimboattack_01', 'sfx_vimboattack_02', 'sfx_vimboattack_03', 'sfx_vimboattack_04', 'sfx_vimboattack_05',
-  'sfx_vimbocritical_01', 'sfx_vimbocritical_02', 'sfx_vimbocritical_03',
-  'sfx_murtak_attack_01', 'sfx_murtak_attack_02', 'sfx_murtak_attack_03', 'sfx_murtak_attack_04', 'sfx_murtak_attack_05',
-  'sfx_murtakcritical_01', 'sfx_murtakcritical_02', 'sfx_murtakcritical_03',
-  'sfx_ambrelbubble_01', 'sfx_ambrelbubble_02', 'sfx_ambrelbubble_03', 'sfx_ambrelbubble_04', 'sfx_ambrelbubble_05',
-  'sfx_ambrelcritical_01', 'sfx_ambrelcritical_02', 'sfx_ambrelcritical_03',
-  'sfx_bat_attack', 'sfx_bat_die', 'sfx_bat_idle',
-  'sfx_cabbagebat_attack', 'sfx_cabbagebat_die', 'sfx_cabbagebat_idle',
-  'sfx_caulibrains_attack_01', 'sfx_caulibrains_attack_02', 'sfx_caulibrains_attack_03', 'sfx_caulibrains_die',
-  'sfx_caulibrains_idle',
-  'sfx_cracker_attack_01', 'sfx_cracker_attack_02', 'sfx_cracker_attack_03', 'sfx_cracker_die_01',
-  'sfx_cracker_idle_01', 'sfx_cracker_idle_02', 'sfx_cracker_idle_03',
-  'sfx_flyingdung_attack', 'sfx_flyingdung_die', 'sfx_flyingdung_idle',
-  'sfx_ghostknight_attack', 'sfx_ghostknight_die', 'sfx_ghostknight_idle',
-  'sfx_gruntknight_attack', 'sfx_gruntknight_die', 'sfx_gruntknight_idle',
-  'sfx_jelly_attack', 'sfx_jelly_die', 'sfx_jelly_idle',
-  'sfx_lavagolem_attack', 'sfx_lavagolem_die', 'sfx_lavagolem_idle',
-  'sfx_loolord_attack', 'sfx_loolord_die', 'sfx_loolord_idle',
-  'sfx_minigolem_attack', 'sfx_minigolem_die', 'sfx_minigolem_idle',
-  'sfx_ninjaknight_attack', 'sfx_ninjaknight_die', 'sfx_ninjaknight_idle',
-  'sfx_snowbutt_attack', 'sfx_snowbutt_die', 'sfx_snowbutt_idle',
-  'sfx_stumpers_attack_01', 'sfx_stumpers_attack_02', 'sfx_stumpers_attack_03', 'sfx_stumpers_die', 'sfx_stumpers_idle',
-  'sfx_wisp_attack', 'sfx_wisp_die', 'sfx_wisp_idle',
-  'sfx_xmaspudding_attack', 'sfx_xmaspudding_die', 'sfx_xmaspudding_idle',
-  'sfx_npc_llama_01', 'sfx_npc_llama_02', 'sfx_npc_llama_03', 'sfx_npc_confusion', 'sfx_npc_orvek', 'sfx_npc_yelka',
-  'sfx_npc_zembelf',
-  'sfx_footsteps_castle', 'sfx_footsteps_cave', 'sfx_footsteps_snow',
-  'sfx_coingem_pickup_01', 'sfx_health_restore_25', 'sfx_game_over', 'sfx_level_restart', 'sfx_portal_transport',
-  'sfx_portal_transport_level_complete',
-  'sfx_player_death_00', 'sfx_player_death_01', 'sfx_player_death_02',
-  'sfx_specialitem_accuracy', 'sfx_specialitem_defense', 'sfx_specialitem_health', 'sfx_specialitem_luck',
-  'sfx_specialitem_range', 'sfx_specialitem_speed', 'sfx_specialitem_strength',
-  'sfx_ui_click',
-] as const;
-export type SoundId = (typeof SOUND_IDS)[number];
+export { SOUND_IDS, type SoundId };
 
 /** A localised path in one language, as the host's `localizeName` gives it ("a/b.png" → "a/b_fr.png"). */
 export function localizedPath(path: string, language: Language): string {
