@@ -188,7 +188,7 @@ class Widgets {
     disabled.alpha = 0.4;
     const entries: Array<[string, Button, number]> = [['play', play, 60], ['trophy', trophies, 150], ['disabled', disabled, 240]];
     for (const [name, button, x] of entries) {
-      fit(button, name === 'achievements' ? 66 : 80);
+      fit(button, name === 'trophy' ? 66 : 80);
       button.position.set(x, 72);
       const count = label(`${name}: 0`, x - 35, 100, 11);
       let clicks = 0;
