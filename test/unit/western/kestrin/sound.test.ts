@@ -95,6 +95,23 @@ describe('SoundManager', () => {
     expect(sounds.entry('galloping').realVolume).toBeCloseTo(0.3);
   });
 
+  it.each([
+    ['stop', (s: SoundManager) => s.stop('galloping')],
+    ['stopAll', (s: SoundManager) => s.stopAll()],
+  ])('%s during a fadeTo still leaves the sound at its registered volume for the next play', (_name, stop) => {
+    const sounds = manager({ galloping: 0.3 });
+    const galloping = fake(sounds, 'galloping');
+    sounds.play('galloping');
+    sounds.fadeTo('galloping', 0, 0.5);
+    clock.advance(0.25);
+    stop(sounds);
+    clock.advance(1);
+    sounds.play('galloping');
+    expect(galloping.sounding).toBe(true);
+    expect(galloping.volume).toBeCloseTo(0.3);
+    expect(sounds.entry('galloping').realVolume).toBeCloseTo(0.3);
+  });
+
   it('fadeTo without a volume warns and changes nothing; of an unknown id it does nothing', () => {
     const sounds = manager({ outro: 1 });
     sounds.fadeTo('outro');

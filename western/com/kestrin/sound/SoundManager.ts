@@ -46,6 +46,9 @@ export class SoundManager {
   isMuted = false;
   readonly onMuteToggle = new Signal<[boolean]>();
 
+  /** Sounds in a `fadeTo` of this manager, whose end puts them back at their registered volume. */
+  private readonly _fading = new Set<SoundEntry>();
+
   constructor(private readonly backend: AudioBackend = howlerBackend) {}
 
   /** Registers url + ".mp3" and url + ".ogg" under id; an id already taken is left as it is. */
@@ -70,13 +73,13 @@ export class SoundManager {
   stop(id: string): void {
     if (this.disabled) return;
     const entry = this.entry(id, 'stop');
-    gsap.killTweensOf(entry.fader);
+    this._cancelFade(entry);
     entry.sound.stop();
   }
 
   stopAll(): void {
     for (const entry of this.sounds.values()) {
-      gsap.killTweensOf(entry.fader);
+      this._cancelFade(entry);
       entry.sound.stop();
     }
   }
@@ -99,12 +102,14 @@ export class SoundManager {
     if (this.disabled || !entry) return;
     gsap.killTweensOf(entry.fader);
     entry.fader.value = entry.sound.getVolume();
+    this._fading.add(entry);
     gsap.to(entry.fader, {
       value: volume,
       duration,
       ease: 'power1.out',
       onUpdate: () => this.applyLevel(entry, entry.fader.value),
       onComplete: () => {
+        this._fading.delete(entry);
         entry.sound.stop();
         this.applyLevel(entry, entry.registeredVolume);
       },
@@ -162,6 +167,15 @@ export class SoundManager {
     const entry = this.sounds.get(id);
     if (!entry) throw new Error('Kestrin.SoundManager.' + operation + ': no sound registered as "' + id + '"');
     return entry;
+  }
+
+  /**
+   * A stop ends any fade of the sound. One of this manager's fades still puts the sound back at
+   * its registered volume, as its end would have, so the next play is not stuck at a faded level.
+   */
+  private _cancelFade(entry: SoundEntry): void {
+    gsap.killTweensOf(entry.fader);
+    if (this._fading.delete(entry)) this.applyLevel(entry, entry.registeredVolume);
   }
 
   private applyLevel(entry: SoundEntry, level: number): void {
