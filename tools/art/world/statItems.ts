@@ -17,7 +17,6 @@ const potion = (liquid: WorldColor, light: WorldColor): PixelCanvas => item((c) 
 
 const ring = (metal: 'bronze' | 'silver' | 'gold'): PixelCanvas => item((c) => {
   c.fillCircle(10, 12, 6, W(metal));
-  c.fillCircle(10, 12, 3.5, { r: 0, g: 0, b: 0, a: 0 });
   for (let y = 9; y <= 15; y++) for (let x = 7; x <= 13; x++) if ((x - 10) ** 2 + (y - 12) ** 2 < 11) c.erase(x, y);
   // The bull's eye set on top.
   c.fillCircle(10, 5, 3.5, W('white'));
@@ -73,7 +72,6 @@ export const STAT_ITEM_ART: Readonly<Record<string, () => PixelCanvas>> = {
   }),
   object_luck_lephrechaun_001: () => item((c) => {
     c.fillCircle(7, 12, 5, W('gold'));
-    c.fillCircle(7, 12, 2.5, { r: 0, g: 0, b: 0, a: 0 });
     for (let y = 10; y <= 14; y++) for (let x = 5; x <= 9; x++) if ((x - 7) ** 2 + (y - 12) ** 2 < 5) c.erase(x, y);
     c.fillRect(11, 4, 3, 10, W('gold'));
     c.fillRect(13, 6, 3, 2, W('gold')).fillRect(13, 10, 2, 2, W('gold'));

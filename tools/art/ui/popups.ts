@@ -1,0 +1,77 @@
+import { tint } from '../Palette';
+import { PixelCanvas } from '../PixelCanvas';
+import { Random } from '../Random';
+import { panel, roundRect, U } from './uiKit';
+
+/**
+ * Popups and the dialogue box. Sizes are in art pixels (half the logical size). The texts are
+ * laid by the screens at fixed offsets from each popup's centre; the pictures leave them room:
+ * the achievement popup is 700 logical pixels wide, enough for the longest title and
+ * description of every language right of its icon.
+ */
+
+/** Speckles that make a parchment face look like paper, kept off the rim. */
+function paperGrain(c: PixelCanvas, x0: number, y0: number, w: number, h: number, seed: string): void {
+  const random = new Random(seed);
+  for (let i = 0; i < (w * h) / 40; i++) c.set(x0 + random.int(0, w - 1), y0 + random.int(0, h - 1), U('parchmentShade'));
+}
+
+/** White texts on a dark board with a brass rim, the icon in a medallion on the left. */
+export function achievementPopup(): PixelCanvas {
+  const w = 350;
+  const h = 56;
+  const c = panel(w, h, U('slate'), U('brass'), { corner: 5, rimWidth: 3 });
+  c.fillRect(50, 6, 290, 1, U('slateLight'));
+  c.fillRect(50, h - 7, 290, 1, U('slateDark'));
+  const cx = 71;
+  const cy = 28;
+  c.fillCircle(cx, cy, 21, U('brassDark'));
+  c.fillCircle(cx, cy, 19.5, U('brass'));
+  c.fillCircle(cx, cy, 17.5, U('slateDark'));
+  for (const [x, y] of [[cx - 24, cy], [cx + 24, cy]]) {
+    c.fillPolygon([[x, y - 4], [x + 2, y], [x, y + 4], [x - 2, y]], U('brassLight'));
+  }
+  return c;
+}
+
+/** Black texts on parchment: the item in a slot on the left, its stat's icon on the right. */
+export function itemPopup(): PixelCanvas {
+  const w = 290;
+  const h = 46;
+  const c = panel(w, h, U('parchment'), U('wood'), { corner: 4, rimWidth: 3 });
+  paperGrain(c, 5, 5, w - 10, h - 10, 'item popup');
+  roundRect(c, 12, 3, 27, 24, 3, U('parchmentDark'));
+  roundRect(c, 13, 4, 25, 22, 3, tint(U('parchment'), 0.3));
+  c.fillCircle(241, 23, 11, U('parchmentShade'));
+  c.hline(46, 226, 31, U('parchmentDark'));
+  return c;
+}
+
+/** The level-up banner: a green-rimmed board with a star at each end. */
+export function levelPopup(): PixelCanvas {
+  const w = 150;
+  const h = 36;
+  const c = panel(w, h, U('slate'), U('green'), { corner: 5, rimWidth: 3 });
+  for (const x of [14, w - 15]) {
+    const pts: [number, number][] = [];
+    for (let i = 0; i < 10; i++) {
+      const r = i % 2 === 0 ? 7 : 3;
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      pts.push([x + Math.cos(a) * r, 18.5 + Math.sin(a) * r]);
+    }
+    c.fillPolygon(pts, U('brass'));
+  }
+  return c;
+}
+
+/** The dialogue box: parchment in a wooden frame, an alcove on the left for the speaker's portrait. */
+export function dialogueBox(): PixelCanvas {
+  const w = 390;
+  const h = 75;
+  const c = panel(w, h, U('parchment'), U('wood'), { corner: 5, rimWidth: 4 });
+  paperGrain(c, 6, 6, w - 12, h - 12, 'dialogue');
+  roundRect(c, 8, 4, 68, 67, 4, U('woodDark'));
+  roundRect(c, 10, 6, 64, 63, 3, tint(U('parchmentShade'), -0.05));
+  for (const [x, y] of [[80, 8], [w - 10, 8], [80, h - 10], [w - 10, h - 10]]) c.fillRect(x, y, 2, 2, U('brassDark'));
+  return c;
+}
