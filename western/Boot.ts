@@ -12,6 +12,8 @@ import 'com/wyn/Consts';
 const RESIZE_DELAYS_MS: readonly number[] = [100, 200];
 const CONSOLE_CALLS = ['debug', 'info', 'warn', 'log'] as const;
 
+// The notice class is a global of the bundle, like the asset root.
+(globalThis as { Fallback?: typeof Fallback }).Fallback = Fallback;
 globalThis.ASSET_URL = 'assets/';
 installConsole();
 

@@ -177,6 +177,7 @@ describe('western page without canvas support', () => {
       const images = performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.jpg')).map((r) => r.name.split('/').slice(-4).join('/'));
       return {
         app: typeof window.app,
+        fallback: typeof (globalThis as { Fallback?: unknown }).Fallback,
         canvases: document.querySelectorAll('canvas').length,
         notices: notices.map((n) => (n as HTMLElement).style.backgroundImage),
         scripts,
@@ -185,6 +186,7 @@ describe('western page without canvas support', () => {
     });
     await page.screenshot({ path: join(SHOTS, 'no-canvas.png') });
     expect(state.app).toBe('undefined');
+    expect(state.fallback).toBe('function');
     expect(state.canvases).toBe(0);
     expect(state.notices).toEqual(['url("assets/img/unsupported.jpg")']);
     expect(state.images).toEqual(['sheriff_talvi/assets/img/unsupported.jpg']);
