@@ -22,6 +22,11 @@ import { bat, cabbageBat, flyingDung, wizardWisp } from '../characters/creeps/fl
 import { ghostKnight, gruntKnight, ninjaKnight } from '../characters/creeps/knights';
 import { cracker, jellySlug, pudding, snowButt } from '../characters/creeps/critters';
 import { lavaGolem, looLord, miniGolem, sproutheads, stumper } from '../characters/creeps/brutes';
+import { yeti } from '../characters/bosses/yeti';
+import { megaGolem } from '../characters/bosses/golem';
+import { masterKnight } from '../characters/bosses/knight';
+import { elfGroup, gorvinGroup, orvekGroup, wizardGroup, yelkaGroup } from '../characters/npcs/npcs';
+import { bossShotsGroup, shotsGroup } from '../characters/projectiles/projectiles';
 
 /** Logical pixels per art pixel of each sheet: frames are stored at art size, `meta.scale` enlarges them. */
 export const ART_SCALE: Readonly<Record<MainAtlas, number>> = { comboset_0: 2, comboset_1: 2, bosses_1: 2 };
@@ -47,6 +52,16 @@ export const CATALOGUE = new FrameCatalogue()
   .add(creepGroup(stumper))
   .add(creepGroup(miniGolem))
   .add(creepGroup(lavaGolem))
-  .add(creepGroup(looLord));
+  .add(creepGroup(looLord))
+  .add(creepGroup(yeti))
+  .add(creepGroup(megaGolem))
+  .add(creepGroup(masterKnight))
+  .add(elfGroup)
+  .add(orvekGroup)
+  .add(yelkaGroup)
+  .add(gorvinGroup)
+  .add(wizardGroup)
+  .add(shotsGroup)
+  .add(bossShotsGroup);
 
 export { FrameCatalogue, MAIN_ATLASES, type MainAtlas, type FrameGroup, type FrameRecipe, type Clip } from './FrameCatalogue';

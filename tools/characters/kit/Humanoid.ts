@@ -95,6 +95,8 @@ export interface Look {
   frontProp?(s: Sketch, j: Joints): void;
   /** Colours shading leaves alone. */
   readonly keep?: readonly Rgba[];
+  /** Inks the near arm and leg where they cross a body of the same colour (fur, plate). */
+  readonly separateLimbs?: boolean;
 }
 
 /** Frame settings of a humanoid drawing. */
@@ -195,12 +197,18 @@ export function drawHumanoid(s: Sketch, look: Look, j: Joints): void {
   // Body.
   if (look.torso) look.torso(s, j);
   else plainTorso(s, j, b, c.top);
+  if (look.separateLimbs) s.path([[j.hip[0] + 1, j.hip[1] + 2], j.frontKnee, j.frontFoot], b.legW + 2, c.line);
   s.path([[j.hip[0] + 1, j.hip[1]], j.frontKnee, j.frontFoot], b.legW, c.legs);
   boot(s, j.frontFoot, b, c.boots);
   if (look.head) look.head(s, j);
   else {
     s.blob(j.head[0], j.head[1], b.headRx, b.headRy, c.skin);
     face(s, j, b, c, far(c.skin, 0.4));
+  }
+  if (look.separateLimbs) {
+    s.path([j.frontElbow, j.frontHand], b.armW + 2, c.line);
+    s.path([polar(j.frontShoulder, Math.atan2(j.frontElbow[1] - j.frontShoulder[1], j.frontElbow[0] - j.frontShoulder[0]), b.armW * 0.6), j.frontElbow], b.armW + 2, c.line);
+    s.dot(j.frontHand, b.handD + 2, c.line);
   }
   s.path([j.frontShoulder, j.frontElbow, j.frontHand], b.armW, c.top);
   s.dot(j.frontHand, b.handD, c.hands);
