@@ -97,7 +97,7 @@ export class AssetManager {
     SoundManager.getInstance().addSounds(paths, formats, folder);
   }
 
-  /** Starts one pass over the manifest. Files added while it runs wait for the next pass. */
+  /** Starts one pass over the manifest. Files added while it runs are not loaded: the pass's end empties the manifest. */
   load(): string[] {
     const manifest = this._manifest;
     this._sceneAssetLoader = new AssetLoader({
@@ -107,7 +107,6 @@ export class AssetManager {
       onProgress: (file, outstanding) => this._onProgress(file, outstanding),
       onComplete: () => this._onLoaded(),
     });
-    this._manifest = [];
     this._updateProgress(manifest.length, manifest.length);
     this._sceneAssetLoader.load();
     return manifest;

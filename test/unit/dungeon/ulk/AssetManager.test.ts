@@ -85,7 +85,9 @@ describe('AssetManager: a pass', () => {
     assets.signalCompleted.addOnce(completed);
     assets.addFiles(['p/a.json', 'p/b.png', 'p/c.json']);
     expect(assets.load()).toEqual(['p/a.json', 'p/b.png', 'p/c.json']);
-    expect(assets.getManifest()).toEqual([]);
+    // The manifest holds the pass's files until the pass ends; one added meanwhile is not loaded.
+    expect(assets.getManifest()).toEqual(['p/a.json', 'p/b.png', 'p/c.json']);
+    assets.addFiles(['p/late.json']);
 
     await source.arrive('p/c.json');
     await source.arrive('p/a.json');
@@ -99,6 +101,8 @@ describe('AssetManager: a pass', () => {
     timer.fireAll();
     expect(completed).toHaveBeenCalledTimes(1);
     expect(assets.getJSON('c')).toEqual({ c: 3 });
+    expect(assets.getManifest()).toEqual([]);
+    expect(source.requested).not.toContain('p/late.json');
   });
 
   it('dispatches completion inside the last arrival when the delay is 0', async () => {
