@@ -23,8 +23,13 @@ function flushScripts(): void {
   const count = pendingScripts.length;
   for (let i = 0; i < count; i += 1) {
     const record = pendingScripts[i] as FrameRecord;
-    // Whatever is attached now runs: a script cleared after it was queued does not.
-    record.callback?.call(record.scope);
+    // Whatever is attached now runs: a script cleared after it was queued does not. A script that
+    // throws is reported and the rest still run, each once, as if every call had its own timer.
+    try {
+      record.callback?.call(record.scope);
+    } catch (error) {
+      console.error('[MovieClip] - A frame script failed: ', error);
+    }
   }
   pendingScripts.splice(0, count);
 }

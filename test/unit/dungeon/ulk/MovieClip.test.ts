@@ -169,6 +169,30 @@ describe('MovieClip: frame scripts', () => {
     expect(calls).toEqual(['owner']);
   });
 
+  it('a script that throws is reported; the others queued with it run, and none runs twice', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = clipOf({ default: frames(2) });
+    const second = clipOf({ default: frames(2) });
+    const calls: string[] = [];
+    first.addFrameScript('default', 0, () => {
+      calls.push('first');
+      throw new Error('broken script');
+    });
+    second.addFrameScript('default', 0, () => calls.push('second'));
+    first.play();
+    second.play();
+    first.advance();
+    second.advance();
+    vi.runOnlyPendingTimers();
+    expect(calls).toEqual(['first', 'second']);
+    expect(errors).toHaveBeenCalledTimes(1);
+    second.addFrameScript('default', 1, () => calls.push('second again'));
+    second.advance();
+    vi.runOnlyPendingTimers();
+    expect(calls).toEqual(['first', 'second', 'second again']);
+    errors.mockRestore();
+  });
+
   it('a looping single frame runs its script once per gotoAndPlay', () => {
     const clip = clipOf({ default: frames(1) });
     clip.isLooping = true;
