@@ -8,6 +8,7 @@ import { bitmapFontGenerator } from './bitmapFont/bitmapFontGenerator';
 import { soundsGenerator } from './audio/soundsGenerator';
 import { atlasGenerator } from './atlas/atlasGenerator';
 import { screenImagesGenerator } from './images/screenImagesGenerator';
+import { screenArtGenerator } from './art/screens/screenArtGenerator';
 import { particlesGenerator } from './particles/particlesGenerator';
 import { westernNoticeGenerator } from './western/westernNoticeGenerator';
 import { westernStandInGenerator } from './western/westernStandInGenerator';
@@ -27,6 +28,7 @@ const GENERATORS: readonly Generator[] = [
   soundsGenerator,
   atlasGenerator,
   screenImagesGenerator,
+  screenArtGenerator,
   particlesGenerator,
   westernNoticeGenerator,
   westernStandInGenerator,
