@@ -226,7 +226,7 @@ export class AssetManager {
         console.error(`[AssetManager._buildFontAtlases] - Cannot build font atlas: ${name} (${path})`);
         continue;
       }
-      this._cachedFonts.get(name)?.destroy();
+      // A font loaded again replaces the entry; the old atlas stays whole for the texts still drawn with it.
       this._cachedFonts.set(name, new FontAtlas(name, description, page));
     }
   }

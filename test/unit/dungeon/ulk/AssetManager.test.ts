@@ -251,6 +251,23 @@ describe('AssetManager: bitmap fonts', () => {
     expect(() => font.getCharacterInfo(65)).toThrow();
   });
 
+  it('replaces a font loaded again and leaves the old atlas whole for texts still using it', async () => {
+    source.json('assets/fonts/again.json', { font: { ...FONT.font, pages: { page: { id: '0', file: 'again.png' } } } })
+      .image('assets/fonts/again.png', 128, 64);
+    const loadFont = async (): Promise<void> => {
+      assets.addFiles(['assets/fonts/again.json']);
+      assets.load();
+      await source.arriveAll();
+      timer.fireAll();
+    };
+    await loadFont();
+    const first = assets.getFontAtlas('again');
+    await loadFont();
+    expect(assets.getFontAtlas('again')).not.toBe(first);
+    expect(first.getCharacterInfo(49).getTexture().destroyed).toBe(false);
+    expect(first.getCharacterInfo(49).getXAdvance()).toBe(16);
+  });
+
   it('completes without a font when the page image is missing, and says so', async () => {
     source.json('assets/fonts/lost.json', { font: { ...FONT.font, pages: { page: { id: '0', file: 'lost.png' } } } });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
