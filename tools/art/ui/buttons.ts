@@ -1,6 +1,6 @@
 import type { PixelCanvas } from '../PixelCanvas';
 import type { Rgba } from '../Palette';
-import { roundButton, U, type IconDraw, type UiColor } from './uiKit';
+import { button, U, type IconDraw, type UiColor } from './uiKit';
 
 /** Round buttons are 36 art pixels across: 72 logical pixels, a thumb's width on a phone. */
 const BUTTON = 36;
@@ -57,9 +57,46 @@ const stats: IconDraw = (c, cx, cy, ink) => {
   c.fillRect(cx + 5, cy - 8, 5, 17, ink);
 };
 
-interface ButtonSpec { readonly name: string; readonly face: UiColor; readonly icon: IconDraw }
+const play = (dir: 'left' | 'right'): IconDraw => (c, cx, cy, ink) => {
+  const s = 9;
+  c.fillPolygon(dir === 'right'
+    ? [[cx - s * 0.7, cy - s], [cx + s, cy], [cx - s * 0.7, cy + s]]
+    : [[cx + s * 0.7, cy - s], [cx - s, cy], [cx + s * 0.7, cy + s]], ink);
+};
+
+const trophy: IconDraw = (c, cx, cy, ink) => {
+  c.fillRect(cx - 6, cy - 8, 12, 6, ink);
+  c.fillEllipse(cx, cy - 2, 6, 4, ink);
+  c.fillRect(cx - 1, cy + 1, 3, 5, ink);
+  c.fillRect(cx - 5, cy + 6, 11, 3, ink);
+  c.strokeRect(cx - 10, cy - 7, 4, 6, ink);
+  c.strokeRect(cx + 7, cy - 7, 4, 6, ink);
+};
+
+const speaker = (on: boolean): IconDraw => (c, cx, cy, ink) => {
+  c.fillRect(cx - 9, cy - 3, 4, 7, ink);
+  c.fillPolygon([[cx - 6, cy - 3], [cx, cy - 9], [cx, cy + 10], [cx - 6, cy + 4]], ink);
+  if (on) {
+    c.vline(cx + 3, cy - 2, cy + 3, ink);
+    c.vline(cx + 4, cy - 2, cy + 3, ink);
+    c.vline(cx + 7, cy - 5, cy + 6, ink);
+    c.vline(cx + 8, cy - 5, cy + 6, ink);
+  } else {
+    for (let d = -4; d <= 4; d++) {
+      c.fillRect(cx + 6 + d, cy + d, 2, 2, U('red'));
+      c.fillRect(cx + 6 + d, cy - d, 2, 2, U('red'));
+    }
+  }
+};
+
+interface ButtonSpec { readonly name: string; readonly face: UiColor; readonly icon: IconDraw; readonly width?: number }
 
 const BUTTONS: readonly ButtonSpec[] = [
+  { name: 'btn_play', face: 'green', icon: play('right'), width: 64 },
+  { name: 'btn_play_arabic', face: 'green', icon: play('left'), width: 64 },
+  { name: 'btn_achievements', face: 'orange', icon: trophy },
+  { name: 'btn_sound', face: 'blue', icon: speaker(true) },
+  { name: 'btn_mute', face: 'blue', icon: speaker(false) },
   { name: 'btn_close', face: 'red', icon: cross },
   { name: 'btn_up', face: 'blue', icon: arrow('up') },
   { name: 'btn_down', face: 'blue', icon: arrow('down') },
@@ -77,8 +114,8 @@ export const BUTTON_ART: Readonly<Record<string, () => PixelCanvas>> = Object.fr
   BUTTONS.flatMap((b) => {
     const face: Rgba = U(b.face);
     return [
-      [`${b.name}.png`, () => roundButton(BUTTON, face, b.icon, false)],
-      [`${b.name}_over.png`, () => roundButton(BUTTON, face, b.icon, true)],
+      [`${b.name}.png`, () => button(b.width ?? BUTTON, BUTTON, face, b.icon, false)],
+      [`${b.name}_over.png`, () => button(b.width ?? BUTTON, BUTTON, face, b.icon, true)],
     ];
   }),
 );

@@ -54,24 +54,34 @@ export type IconDraw = (c: PixelCanvas, cx: number, cy: number, ink: Rgba) => vo
  * reads at once; both faces have the same size, so the button does not jump.
  */
 export function roundButton(size: number, face: Rgba, icon: IconDraw, over: boolean): PixelCanvas {
-  const c = new PixelCanvas(size, size);
-  const m = size / 2;
-  const r = m - 2;
+  return button(size, size, face, icon, over);
+}
+
+/** The same button stretched into a pill, for the big play buttons. */
+export function button(width: number, height: number, face: Rgba, icon: IconDraw, over: boolean): PixelCanvas {
+  const c = new PixelCanvas(width, height);
+  const m = height / 2;
+  const r = m - 3;
   const base = over ? tint(face, 0.22) : face;
-  c.fillCircle(m, m + 1, r, tint(base, -0.45));
-  c.fillCircle(m, m - 0.5, r - 0.5, base);
-  c.fillEllipse(m, m - r * 0.45, r * 0.62, r * 0.32, tint(base, 0.28));
-  const glyph = new PixelCanvas(size, size);
-  icon(glyph, Math.floor(m), Math.floor(m - 1), U('white'));
+  const pill = (cy: number, radius: number, color: Rgba): void => {
+    c.fillCircle(m, cy, radius, color);
+    c.fillCircle(width - m, cy, radius, color);
+    if (width > height) c.fillRect(Math.ceil(m), Math.ceil(cy - radius), Math.floor(width - 2 * m), Math.floor(2 * radius), color);
+  };
+  pill(m + 0.5, r, tint(base, -0.45));
+  pill(m - 1, r - 0.5, base);
+  c.fillEllipse(width / 2, m - r * 0.45, width / 2 - m + r * 0.62, r * 0.32, tint(base, 0.28));
+  const glyph = new PixelCanvas(width, height);
+  icon(glyph, Math.floor(width / 2), Math.floor(m - 1), U('white'));
   const shadow = glyph.clone().recolor(U('white'), tint(base, -0.55));
   c.draw(shadow, 0, 1);
   c.draw(glyph);
   const lined = outline(c, U('ink'));
   if (!over) return lined;
   // A ring of light around the hover face.
-  const ring = new PixelCanvas(size, size);
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
+  const ring = new PixelCanvas(width, height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
       if (lined.alphaAt(x, y) > 0) continue;
       const near = [[1, 0], [-1, 0], [0, 1], [0, -1]].some(([dx, dy]) => lined.alphaAt(x + dx, y + dy) > 0);
       if (near) ring.set(x, y, U('glow'));
