@@ -70,6 +70,22 @@ export class FrameCatalogue {
     return this.groups(atlas).flatMap((g) => g.recipes.flatMap((r) => r.names));
   }
 
+  /**
+   * What one sheet packs: its other recipes, less any frame this catalogue draws (the
+   * catalogue's picture wins), followed by the catalogue's recipes for that sheet.
+   *
+   *   recipes: CATALOGUE.packedWith('comboset_0', [still('btn_play.png', drawPlay), ...]),
+   */
+  packedWith(atlas: MainAtlas, own: readonly FrameRecipe[]): FrameRecipe[] {
+    const kept: FrameRecipe[] = [];
+    for (const recipe of own) {
+      const indices = recipe.names.map((_, i) => i).filter((i) => !this._owner.has(recipe.names[i]));
+      if (indices.length === recipe.names.length) kept.push(recipe);
+      else if (indices.length > 0) kept.push({ names: indices.map((i) => recipe.names[i]), draw: (k) => recipe.draw(indices[k]) });
+    }
+    return [...kept, ...this.recipesFor(atlas)];
+  }
+
   atlasOf(name: string): MainAtlas | undefined {
     return this._owner.get(name)?.atlas;
   }

@@ -5,10 +5,10 @@
  * Split with the atlas generator (tools/atlas/): this catalogue owns the characters' frames:
  * heroes, creeps, bosses, non-player characters with their dialogue portraits, projectiles and
  * impact clips, and the heroes' figures on the result screens. tools/atlas/ stays the one writer
- * of every atlas file: for the three sheets above it packs `CATALOGUE.recipesFor(name)` together
- * with its own interface, item and particle frames, at the art scale of `ART_SCALE`, and draws
- * no frame whose name is here (`CATALOGUE.has(name)`). World and interface frames join later as
- * further groups of this same catalogue.
+ * of every atlas file: for the three sheets above it packs
+ * `CATALOGUE.packedWith(name, itsOwnRecipes)` (its interface, item and particle frames, less any
+ * name drawn here, then this catalogue's frames for the sheet) at the art scale of `ART_SCALE`.
+ * World and interface frames can join later as further groups of this same catalogue.
  */
 import { FrameCatalogue, type MainAtlas } from './FrameCatalogue';
 import { heroGroup } from '../characters/heroes/heroGroup';
