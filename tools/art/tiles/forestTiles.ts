@@ -22,11 +22,11 @@ export const FOREST_TILES: TileTheme = {
   floor(c, variant) {
     for (let y = 0; y < TILE; y++) {
       for (let x = 0; x < TILE; x++) {
-        const n = lumps(x, y, 8, 51);
+        // Fresh snow is nearly even: a scatter of glints and shadowed grains, no shapes that repeat.
         const g = grain(x, y, 53);
-        let color = n > 0.78 ? P.get('snowLight') : n < 0.2 ? P.get('snowShade') : P.get('snow');
-        if (g < 0.03) color = P.get('snowShade');
-        else if (g > 0.985) color = P.get('snowLight');
+        let color = P.get('snow');
+        if (g < 0.04) color = P.get('snowShade');
+        else if (g > 0.96) color = P.get('snowLight');
         c.set(x, y, color);
       }
     }

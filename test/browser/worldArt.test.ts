@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { BACKENDS, launch, openPage, serveDist, type Backend } from './support/browser';
+import { sampleLayout } from '../../tools/art/tiles/sampleLayouts';
+import { layOutWallArt } from '../../tools/art/tiles/wallArtLayout';
+import { Random } from '../../tools/art/Random';
+import { TILESET_ATLASES } from '../../tools/manifest/files';
+
+let server: { base: string; stop: () => Promise<void> };
+const browsers = new Map<Backend, Browser>();
+
+beforeAll(async () => {
+  server = await serveDist();
+  for (const backend of BACKENDS) browsers.set(backend, await launch(backend));
+});
+
+afterAll(async () => {
+  for (const browser of browsers.values()) await browser.close();
+  await server.stop();
+});
+
+async function waitForTitle(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const screen = window.ulk?.ScreenManager?.getInstance()?.getAllScreens?.().at(-1);
+    return screen instanceof window.brondel.StandInTitleScreen;
+  }, undefined, { timeout: 20_000 });
+}
+
+/** The review level's frames, row by row, as the level builder's wall rules pick them. */
+const random = new Random('browser sample');
+const SAMPLE = layOutWallArt(sampleLayout(), () => random.next()).map((row) => row.map((t) => t.frame));
+
+describe.each(BACKENDS)('world art with the %s back end', (backend) => {
+  it.each(TILESET_ATLASES)('lays a level out of %s with every tile at 64 logical pixels', async (atlas) => {
+    const { context, page, log } = await openPage(browsers.get(backend)!, `${server.base}index.html`, { width: 960, height: 600 });
+    await waitForTitle(page);
+    const sizes = await page.evaluate(async ({ atlas, rows }) => {
+      const assets = window.ulk.AssetManager.getInstance();
+      await new Promise<void>((resolve) => {
+        assets.addFiles([`assets/images/${atlas}.png`, `assets/images/${atlas}.json`]);
+        assets.signalCompleted.addOnce(() => resolve());
+        assets.load();
+      });
+      const stage = window.brondel.Application.stage!;
+      const Layer = stage.constructor as new () => typeof stage;
+      const level = new Layer();
+      const found = new Set<string>();
+      rows.slice(1, 11).forEach((row, r) => row.slice(4, 20).forEach((frame, c) => {
+        const tile = assets.getSprite(frame);
+        tile.position.set(c * 64 - 16, r * 64 - 20);
+        level.addChild(tile);
+        found.add(`${tile.texture.width}x${tile.texture.height}`);
+      }));
+      stage.addChild(level);
+      return [...found];
+    }, { atlas, rows: SAMPLE });
+    expect(sizes).toEqual(['64x64']);
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: `/tmp/world-art-${atlas}-${backend}.png` });
+    expect(log.errors).toEqual([]);
+    expect(log.lines.filter((line) => line.includes('does not exist'))).toEqual([]);
+    await context.close();
+  });
+});
