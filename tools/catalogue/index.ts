@@ -27,6 +27,8 @@ import { megaGolem } from '../characters/bosses/golem';
 import { masterKnight } from '../characters/bosses/knight';
 import { elfGroup, gorvinGroup, orvekGroup, wizardGroup, yelkaGroup } from '../characters/npcs/npcs';
 import { bossShotsGroup, shotsGroup } from '../characters/projectiles/projectiles';
+import { worldGroup } from '../art/world/worldGroup';
+import { interfaceGroup } from '../art/ui/interfaceGroup';
 
 /** Logical pixels per art pixel of each sheet: frames are stored at art size, `meta.scale` enlarges them. */
 export const ART_SCALE: Readonly<Record<MainAtlas, number>> = { comboset_0: 2, comboset_1: 2, bosses_1: 2 };
@@ -62,6 +64,8 @@ export const CATALOGUE = new FrameCatalogue()
   .add(gorvinGroup)
   .add(wizardGroup)
   .add(shotsGroup)
-  .add(bossShotsGroup);
+  .add(bossShotsGroup)
+  .add(worldGroup)
+  .add(interfaceGroup);
 
 export { FrameCatalogue, MAIN_ATLASES, type MainAtlas, type FrameGroup, type FrameRecipe, type Clip } from './FrameCatalogue';
