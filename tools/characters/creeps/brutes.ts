@@ -30,7 +30,7 @@ function drawBrain(a: number, bob: number, mouth: number, lean: number): Sketch 
 }
 
 export const sproutheads: CreepArt = {
-  stem: 'sproutheads', w: 48, h: 48, line: SP.get('line'), keep: [SP.get('vein')], shadow: 9,
+  stem: 'sproutheads', zoom: 1.3, w: 48, h: 48, line: SP.get('line'), keep: [SP.get('vein')], shadow: 9,
   clips: { idle: run('idle', 0, 4), move: run('move', 0, 4), attack: run('attack', 0, 6), die: runOf('idle', [0]), damageFrame: 0 },
   draw(word, i, n): CreepFrame {
     const t = i / n;
@@ -78,7 +78,7 @@ function drawStump(a: number, bob: number, lean: number, squash: number, angry: 
 }
 
 export const stumper: CreepArt = {
-  stem: 'stumper', w: 48, h: 48, line: ST.get('line'), keep: [ST.get('eye')], shadow: 11,
+  stem: 'stumper', zoom: 1.25, w: 48, h: 48, line: ST.get('line'), keep: [ST.get('eye')], shadow: 11,
   clips: { idle: run('idle', 0, 3), move: run('move', 0, 1), attack: run('attack', 0, 4), die: run('die', 0, 4), damageFrame: 2 },
   draw(word, i, n): CreepFrame {
     const t = i / n;
@@ -132,7 +132,7 @@ const golemStand = (t: number): GolemPose => ({ a: 0, bob: wave(t) * 0.8, lean: 
 const golemWalk = (t: number): GolemPose => ({ a: t * Math.PI * 2, bob: -Math.abs(Math.sin(t * Math.PI * 2)), lean: 1, front: [7 - Math.cos(t * Math.PI * 2) * 2, 5], back: [-7 + Math.cos(t * Math.PI * 2) * 2, 5], glow: 0.4 });
 
 export const miniGolem: CreepArt = {
-  stem: 'golem', w: 48, h: 48, line: GM.get('line'), keep: [GM.get('eye')], shadow: 11,
+  stem: 'golem', zoom: 1.2, w: 48, h: 48, line: GM.get('line'), keep: [GM.get('eye')], shadow: 11,
   clips: { idle: run('idle', 0, 14), move: run('move', 0, 3), attack: run('attack', 0, 5), die: run('dead', 0, 3), damageFrame: 2 },
   draw(word, i, n): CreepFrame {
     const t = i / n;

@@ -3,7 +3,7 @@ import type { PixelCanvas } from '../../art/PixelCanvas';
 import type { Clip, FrameGroup, FrameRecipe, MainAtlas } from '../../catalogue/FrameCatalogue';
 import { drawn, repeatEach } from '../../catalogue/frameNames';
 import type { Pt } from '../kit/geometry';
-import { Sketch, type FinishOptions } from '../kit/Sketch';
+import { FIGURE_MARGIN, Sketch, type FinishOptions } from '../kit/Sketch';
 import { poof } from '../kit/fx';
 
 /** What a creep does in a frame: the clip's role, not the word in its file names. */
@@ -48,6 +48,8 @@ export interface CreepArt {
   /** Draws a frame of a clip: `word` is the file word, i the frame number's place among that word's frames. */
   draw(word: string, i: number, n: number): CreepFrame;
   readonly atlas?: MainAtlas;
+  /** Enlarges a small kind about its ground point, on the same pixel grid (1 keeps its size). */
+  readonly zoom?: number;
 }
 
 export const run = (word: string, from: number, to: number, skip: readonly number[] = []): WordRun => ({
@@ -64,7 +66,7 @@ export function finishCreep(art: CreepArt, f: CreepFrame): PixelCanvas {
   return f.body.finish({
     line: art.line,
     keep: art.keep,
-    shadow: art.shadow > 0 ? { x: art.w / 2, y: ground, rx: art.shadow } : undefined,
+    shadow: art.shadow > 0 ? { x: art.w / 2, y: ground, rx: art.shadow * (art.zoom ?? 1) } : undefined,
     overlay,
     ...f.finish,
   });
@@ -94,7 +96,8 @@ export function creepGroup(art: CreepArt): FrameGroup {
   for (const [word, set] of words) {
     const numbers = [...set].sort((a, b) => a - b);
     const names = numbers.map((n) => `${p}${word}_${String(n).padStart(3, '0')}.png`);
-    recipes.push(drawn(names, (i, n) => finishCreep(art, art.draw(word, i, n))));
+    const origin: Pt = [art.w / 2, groundOf(art.h)];
+    recipes.push(drawn(names, (i, n) => Sketch.padded(FIGURE_MARGIN, () => Sketch.zoomed(art.zoom ?? 1, origin, () => finishCreep(art, art.draw(word, i, n))))));
   }
   const namesOf = (r: WordRun): string[] => r.numbers.map((n) => `${p}${r.word}_${String(n).padStart(3, '0')}.png`);
   const clips: Clip[] = [
@@ -123,12 +126,12 @@ export function deathFrame(art: CreepArt, body: Sketch, i: number, n: number, st
   let finish: Partial<FinishOptions> = {};
   switch (style) {
     case 'topple':
-      finish = { turn: { angle: -Math.min(1, t * 1.6) * (Math.PI / 2), pivot: [cx + 6, ground - 3] }, alpha: t > 0.7 ? 1 - (t - 0.7) * 2.2 : 1 };
-      if (t > 0.5) poof(over, [cx - 4, ground - 4], 8, (t - 0.5) * 2);
+      finish = { turn: { angle: -Math.min(1, t * 1.6) * (Math.PI / 2), pivot: [cx + 2, ground - 7] }, alpha: t > 0.7 ? 1 - (t - 0.7) * 2.2 : 1 };
+      if (t > 0.5) poof(over, [cx - 4, ground - 6], 6, (t - 0.5) * 2);
       break;
     case 'fall':
       finish = { turn: { angle: Math.min(1, t * 1.5) * 1.2, pivot: [cx, ground - 2] }, squash: { y: 1 - t * 0.35, ground }, alpha: t > 0.6 ? 1 - (t - 0.6) * 2.2 : 1 };
-      if (t > 0.5) poof(over, [cx, ground - 4], 7, (t - 0.5) * 2);
+      if (t > 0.5) poof(over, [cx, ground - 6], 6, (t - 0.5) * 2);
       break;
     case 'melt':
       finish = { squash: { y: Math.max(0.15, 1 - t * 0.85), ground, x: 1 + t * 0.6, cx }, alpha: t > 0.7 ? 1 - (t - 0.7) * 2.5 : 1 };
@@ -139,7 +142,7 @@ export function deathFrame(art: CreepArt, body: Sketch, i: number, n: number, st
       break;
     case 'crumble':
       finish = { squash: { y: Math.max(0.2, 1 - t * 0.8), ground, x: 1 + t * 0.2, cx }, alpha: t > 0.8 ? 1 - (t - 0.8) * 4 : 1 };
-      if (t > 0.3) poof(over, [cx, ground - 3], 9, t);
+      if (t > 0.3) poof(over, [cx, ground - 6], 7, t);
       break;
   }
   return { body, overlay: over, finish };

@@ -40,7 +40,7 @@ function drawSlug(stretch: number, rear: number, t: number, mouthOpen: boolean):
 }
 
 export const jellySlug: CreepArt = {
-  stem: 'jellyslug', w: W, h: H, line: JL.get('line'), keep: [JL.get('shine'), JL.get('eye')], shadow: 9,
+  stem: 'jellyslug', zoom: 1.25, w: W, h: H, line: JL.get('line'), keep: [JL.get('shine'), JL.get('eye')], shadow: 9,
   clips: { idle: run('idle', 0, 23), move: run('move', 0, 5), attack: run('attack', 0, 7), die: run('dead', 0, 3), damageFrame: 2 },
   draw(word, i, n): CreepFrame {
     const t = i / n;
@@ -80,7 +80,7 @@ function drawPudding(y: number, squash: number, lean: number, angry: boolean): S
 }
 
 export const pudding: CreepArt = {
-  stem: 'pudding', w: W, h: H, line: PD.get('line'), keep: [PD.get('icing'), PD.get('berry'), PD.get('eye')], shadow: 8,
+  stem: 'pudding', zoom: 1.35, w: W, h: H, line: PD.get('line'), keep: [PD.get('icing'), PD.get('berry'), PD.get('eye')], shadow: 8,
   clips: { idle: runOf('idle', [0]), move: run('move', 0, 3), attack: run('attack', 0, 3), die: run('die', 0, 2), damageFrame: 2 },
   draw(word, i, n): CreepFrame {
     if (word === 'idle') return { body: drawPudding(G, 0, 0, false) };
@@ -128,7 +128,7 @@ function drawCracker(y: number, shake: number, swell: number, legsA: number, ang
 }
 
 export const cracker: CreepArt = {
-  stem: 'cracker', w: W, h: H, line: CR.get('line'), keep: [CR.get('eye'), CR.get('frill'), CR.get('band')], shadow: 10,
+  stem: 'cracker', zoom: 1.2, w: W, h: H, line: CR.get('line'), keep: [CR.get('eye'), CR.get('frill'), CR.get('band')], shadow: 10,
   clips: { idle: run('idle', 0, 2), move: run('move', 0, 4), attack: doubled(run('attack', 0, 5)), die: runOf('idle', [0]), damageFrame: 10 },
   draw(word, i, n): CreepFrame {
     const t = i / n;
@@ -177,7 +177,7 @@ function drawSnowButt(bob: number, squash: number, armA: number, ball: boolean, 
 }
 
 export const snowButt: CreepArt = {
-  stem: 'snowbutt', w: W, h: H, line: SB.get('line'), keep: [SB.get('carrot'), SB.get('coal')], shadow: 10,
+  stem: 'snowbutt', zoom: 1.3, w: W, h: H, line: SB.get('line'), keep: [SB.get('carrot'), SB.get('coal')], shadow: 10,
   clips: { idle: run('idle', 0, 41), move: run('move', 0, 3), attack: run('attack', 0, 3), die: run('dead', 0, 5), damageFrame: 2 },
   draw(word, i, n): CreepFrame {
     const t = i / n;

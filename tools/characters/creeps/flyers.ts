@@ -36,7 +36,7 @@ function drawBat(flap: number, y: number, tilt: number, fold = 0): Sketch {
 }
 
 export const bat: CreepArt = {
-  stem: 'bat', w: W, h: H, line: BAT.get('line'), keep: [BAT.get('eye'), BAT.get('fang')], shadow: 5,
+  stem: 'bat', zoom: 1.35, w: W, h: H, line: BAT.get('line'), keep: [BAT.get('eye'), BAT.get('fang')], shadow: 5,
   clips: { idle: run('idle', 0, 3), move: run('move', 0, 3), attack: runOf('idle', [0, 0]), die: run('die', 0, 3), damageFrame: 0 },
   draw(word, i, n): CreepFrame {
     const t = i / n;
@@ -45,7 +45,7 @@ export const bat: CreepArt = {
       return deathFrame(bat, drawBat(-0.6, G - 18 + k * 12, 0, 0.8), i, n, 'fall');
     }
     const flap = Math.cos(t * Math.PI * 2);
-    const y = G - 18 - flap * 1.5;
+    const y = G - 15 - flap * 1.5;
     return { body: drawBat(flap, y, word === 'move' ? 2 : 0) };
   },
 };
@@ -74,7 +74,7 @@ function drawCabbage(flap: number, y: number, lean: number, mouth: boolean, squi
 }
 
 export const cabbageBat: CreepArt = {
-  stem: 'cabbage_bat', w: W, h: H, line: CAB.get('line'), keep: [CAB.get('eye'), CAB.get('vein')], shadow: 6,
+  stem: 'cabbage_bat', zoom: 1.25, w: W, h: H, line: CAB.get('line'), keep: [CAB.get('eye'), CAB.get('vein')], shadow: 6,
   clips: { idle: run('idle', 0, 3), move: run('move', 0, 3), attack: runOf('idle', [0, 0, 0]), die: run('dead', 0, 5), damageFrame: 0 },
   draw(word, i, n): CreepFrame {
     const t = i / n;
@@ -110,7 +110,7 @@ function drawWisp(t: number, stretch: number, lean: number, glow: number): { bod
 }
 
 export const wizardWisp: CreepArt = {
-  stem: 'wizard_wisps', w: W, h: H, line: WISP.get('line'), keep: [WISP.get('core'), WISP.get('hot'), WISP.get('flame'), WISP.get('band')], shadow: 5,
+  stem: 'wizard_wisps', zoom: 1.3, w: W, h: H, line: WISP.get('line'), keep: [WISP.get('core'), WISP.get('hot'), WISP.get('flame'), WISP.get('band')], shadow: 5,
   clips: { idle: run('idle', 0, 2), move: run('move', 0, 2), attack: run('attack', 0, 6), die: run('dead', 0, 4), damageFrame: 2 },
   draw(word, i, n): CreepFrame {
     const t = i / n;
@@ -157,7 +157,7 @@ function drawDung(t: number, y: number, lean: number, squash: number, mouthOpen:
 }
 
 export const flyingDung: CreepArt = {
-  stem: 'flying_dung', w: W, h: H, line: DUNG.get('line'), keep: [DUNG.get('eye'), DUNG.get('wing'), DUNG.get('fly')], shadow: 7,
+  stem: 'flying_dung', zoom: 1.2, w: W, h: H, line: DUNG.get('line'), keep: [DUNG.get('eye'), DUNG.get('wing'), DUNG.get('fly')], shadow: 7,
   clips: { idle: run('idle', 0, 3), move: run('move', 0, 3), attack: run('attack', 0, 7), die: run('dead', 0, 4), damageFrame: 5 },
   draw(word, i, n): CreepFrame {
     const t = i / n;

@@ -130,8 +130,8 @@ export const ghostKnight: CreepArt = {
       return { body: f.body, overlay: over, finish: ghostly };
     }
     const k = i / (n - 1);
-    const f = figure(ghostLook, ghostPose(0, { air: 6 + k * 8, lean: -0.2, frontHand: [3, -5], backHand: [-3, -5], prop: -2.2 }));
-    return { body: f.body, finish: { alpha: 0.85 * (1 - k * 0.9), squash: { y: 1 + k * 0.3, ground: 40, x: 1 - k * 0.4, cx: 24 } } };
+    const f = figure(ghostLook, ghostPose(0, { air: 6 + k * 2, lean: -0.2, frontHand: [3, -5], backHand: [-3, -5], prop: -2.2 }));
+    return { body: f.body, finish: { alpha: 0.85 * (1 - k * 0.9), squash: { y: 1 + k * 0.05, ground: 40, x: 1 - k * 0.4, cx: 24 } } };
   },
 };
 
@@ -188,10 +188,10 @@ export const ninjaKnight: CreepArt = {
       const hand: Pt[] = [[2, 4], [0, 3], [-2, 2], [-3, 0], [8, 0], [7, 2], [6, 3], [5, 3], [4, 3], [4, 3], [4, 3]];
       const prop = [-0.7, -1.5, -2.3, -2.8, 0.1, 0.6, 0.9, 0.4, -0.2, -0.5, -0.7][i];
       const lean = [0.1, 0.05, 0, -0.1, 0.5, 0.45, 0.35, 0.25, 0.15, 0.1, 0.1][i];
-      const dx = [0, 0, -1, -2, 4, 4, 3, 2, 1, 0, 0][i];
+      const dx = [0, 0, -1, -2, 2, 2, 2, 1, 1, 0, 0][i];
       const f = figure(ninjaLook, { x: dx, bob: [2, 3, 3, 3, 2, 2, 2, 1.5, 1.5, 1.5, 1.5][i], lean, frontFoot: [i >= 4 && i <= 7 ? 8 : 5, 0], backFoot: [-5, 0], frontHand: hand[i], backHand: [-3, 3], prop, face: 'fierce', t });
       const over = new Sketch(48, 48);
-      if (i === 4) { smear(over, f.j.frontShoulder, 16, -2.2, 0.3, 3); impactStar(over, polar(f.j.frontHand, 0.1, 14), 4, FX.spark); }
+      if (i === 4) { smear(over, f.j.frontShoulder, 15, -2.2, 0.3, 3); impactStar(over, polar(f.j.frontHand, 0.1, 11), 4, FX.spark); }
       if (i === 5) smear(over, f.j.frontShoulder, 16, -0.6, 0.7, 2);
       return { body: f.body, overlay: over };
     }

@@ -42,9 +42,8 @@ function wand(s: Sketch, j: Joints): void {
   s.stroke(j.frontHand, tip, 1, P.get('wand'));
   const ring = polar(j.frontHand, a, 10.5);
   s.dot(ring, 6, P.get('wand'));
-  s.dot(ring, 4, { r: 0, g: 0, b: 0, a: 0 });
   // Punch the hoop's hole through the wand ring.
-  for (let y = -2; y <= 2; y++) for (let x = -2; x <= 2; x++) if (x * x + y * y <= 2) s.canvas.erase(Math.floor(ring[0]) + x, Math.floor(ring[1]) + y);
+  s.hole(ring, 2);
   s.dot(j.frontHand, build.handD, P.get('skin'));
 }
 

@@ -2,7 +2,7 @@ import type { PixelCanvas } from '../../art/PixelCanvas';
 import type { Clip, FrameGroup, FrameRecipe } from '../../catalogue/FrameCatalogue';
 import { drawn, numbered, repeatEach } from '../../catalogue/frameNames';
 import { EYE_WHITE, type Frame, type Pose, drawHumanoid, frameOf, joints, renderHumanoid, type Look } from '../kit/Humanoid';
-import { Sketch } from '../kit/Sketch';
+import { FIGURE_MARGIN, Sketch } from '../kit/Sketch';
 import { dizzyStars } from '../kit/fx';
 
 /** The frame every hero is drawn in: 48 × 48 art pixels, feet on row 40. */
@@ -85,14 +85,19 @@ export function heroGroup(art: HeroArt): FrameGroup {
   const still = `win_level_complete_ani_${art.stem}.png`;
   const over = numbered(`ui_game_over_${art.stem}${art.gameOverSeparator}`, 0, 11);
 
+  const framed = (draw: (i: number, n: number) => PixelCanvas) => (i: number, n: number): PixelCanvas => Sketch.padded(FIGURE_MARGIN, () => draw(i, n));
   const recipes: FrameRecipe[] = [
-    drawn(idle, (i, n) => drawHeroFrame(art, art.idlePose(i, n))),
-    drawn(move, (i, n) => drawHeroFrame(art, art.movePose(i, n))),
-    drawn(attack, (i, n) => drawHeroFrame(art, art.attackPose(i, n))),
-    drawn(die, () => drawKnockedOut(art)),
-    drawn(win, (i, n) => drawHeroFrame(art, art.winPose(i, n))),
-    drawn([still], () => drawHeroFrame(art, art.winPose(Math.min(1, art.win.count - 1), art.win.count)).scaled(2)),
-    drawn(over, (i, n) => drawKnockedOut(art, i / n).crop({ x: 0, y: 16, w: 48, h: 32 }).scaled(2)),
+    drawn(idle, framed((i, n) => drawHeroFrame(art, art.idlePose(i, n)))),
+    drawn(move, framed((i, n) => drawHeroFrame(art, art.movePose(i, n)))),
+    drawn(attack, framed((i, n) => drawHeroFrame(art, art.attackPose(i, n)))),
+    drawn(die, framed(() => drawKnockedOut(art))),
+    drawn(win, framed((i, n) => drawHeroFrame(art, art.winPose(i, n)))),
+    drawn([still], framed(() => drawHeroFrame(art, art.winPose(Math.min(1, art.win.count - 1), art.win.count)).scaled(2))),
+    // The lose screen's figure: the knocked-out hero from the ground band up, stars turning.
+    drawn(over, framed((i, n) => {
+      const c = drawKnockedOut(art, i / n);
+      return c.crop({ x: 0, y: c.height - 34, w: c.width, h: 32 }).scaled(2);
+    })),
   ];
   const clips: Clip[] = [
     { name: 'default', frames: art.idle.doubled ? repeatEach(idle) : idle },

@@ -126,7 +126,7 @@ export const vimbo: HeroArt = {
             smear(s, j.frontShoulder, 15, -2.2, 0.5, 4);
             impactStar(s, [head[0] + 2, j.ground[1] - 2], 5);
           }
-          dustPuffs(s, head[0], j.ground[1] + 1, i === 1 ? 5 : 7, i === 1 ? 2 : 2.5);
+          dustPuffs(s, Math.min(head[0], 40), j.ground[1] + 1, i === 1 ? 4 : 5, i === 1 ? 2 : 2.5);
         }
         : undefined,
     };

@@ -3,6 +3,22 @@ import { outline, shade } from '../../art/effects';
 import { tint, type Rgba } from '../../art/Palette';
 import { type Pt, rotate } from './geometry';
 
+/** Empty pixels around a frame, in art pixels. */
+export interface Margin {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export const NO_MARGIN: Margin = { left: 0, top: 0, right: 0, bottom: 0 };
+
+/**
+ * The margin of every character frame: wide at the sides and the top, with five times as much
+ * above as below so the feet stay five sixths of the way down.
+ */
+export const FIGURE_MARGIN: Margin = { left: 8, top: 10, right: 8, bottom: 2 };
+
 /** Settings of `Sketch.finish`. */
 export interface FinishOptions {
   /** The outline colour. */
@@ -35,14 +51,74 @@ export interface FinishOptions {
  *   const frame = s.finish({ line: ink, shadow: { x: 24, y: 40, rx: 8 } });
  */
 export class Sketch {
-  readonly canvas: PixelCanvas;
+  private static _zoom = 1;
+  private static _origin: Pt = [0, 0];
+  private static _pad: Margin = NO_MARGIN;
 
-  constructor(readonly width: number, readonly height: number) {
-    this.canvas = new PixelCanvas(width, height);
+  /**
+   * Runs `draw` with every sketch made inside it given a margin of empty pixels, its drawing
+   * shifted by the left and top margins: room for raised arms, flung effects and falling bodies
+   * without changing a recipe's coordinates.
+   */
+  static padded<T>(margin: Margin, draw: () => T): T {
+    const before = Sketch._pad;
+    Sketch._pad = margin;
+    try {
+      return draw();
+    } finally {
+      Sketch._pad = before;
+    }
+  }
+
+  /**
+   * Runs `draw` with every sketch made inside it enlarged by `k` about `origin` (a figure's
+   * ground point): shapes are laid out bigger and rasterised on the same one-pixel grid, so a
+   * small creature gains size without coarser pixels.
+   */
+  static zoomed<T>(k: number, origin: Pt, draw: () => T): T {
+    const before = [Sketch._zoom, Sketch._origin] as const;
+    Sketch._zoom = k;
+    Sketch._origin = origin;
+    try {
+      return draw();
+    } finally {
+      [Sketch._zoom, Sketch._origin] = before;
+    }
+  }
+
+  readonly canvas: PixelCanvas;
+  readonly width: number;
+  readonly height: number;
+  private readonly _k: number;
+  private readonly _o: Pt;
+  private readonly _shift: Pt;
+
+  constructor(width: number, height: number) {
+    const pad = Sketch._pad;
+    this.width = width + pad.left + pad.right;
+    this.height = height + pad.top + pad.bottom;
+    this.canvas = new PixelCanvas(this.width, this.height);
+    this._k = Sketch._zoom;
+    this._o = Sketch._origin;
+    this._shift = [pad.left, pad.top];
+  }
+
+  /** A point of the recipe's coordinates on this sketch's canvas. */
+  private _p(p: Pt): Pt {
+    const z: Pt = this._k === 1 ? p : [this._o[0] + (p[0] - this._o[0]) * this._k, this._o[1] + (p[1] - this._o[1]) * this._k];
+    return [z[0] + this._shift[0], z[1] + this._shift[1]];
+  }
+
+  private _d(d: number): number {
+    return this._k === 1 ? d : Math.max(1, Math.round(d * this._k));
   }
 
   /** A filled disc of diameter `d` centred on the point (odd diameters centre on a pixel). */
   dot(p: Pt, d: number, color: Rgba): this {
+    return this._dot(this._p(p), this._d(d), color);
+  }
+
+  private _dot(p: Pt, d: number, color: Rgba): this {
     const r = d / 2;
     const cx = d % 2 === 1 ? Math.floor(p[0]) + 0.5 : Math.round(p[0]);
     const cy = d % 2 === 1 ? Math.floor(p[1]) + 0.5 : Math.round(p[1]);
@@ -62,12 +138,7 @@ export class Sketch {
 
   /** A round-capped stroke of width `w` from a to b. */
   stroke(a: Pt, b: Pt, w: number, color: Rgba): this {
-    const steps = Math.max(1, Math.ceil(Math.hypot(b[0] - a[0], b[1] - a[1]) * 2));
-    for (let i = 0; i <= steps; i++) {
-      const t = i / steps;
-      this.dot([a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t], w, color);
-    }
-    return this;
+    return this._taper(this._p(a), this._p(b), this._d(w), this._d(w), color);
   }
 
   /** A stroke through several points. */
@@ -78,32 +149,47 @@ export class Sketch {
 
   /** A tapering stroke: width w0 at a to w1 at b (horns, tails, flames). */
   taper(a: Pt, b: Pt, w0: number, w1: number, color: Rgba): this {
+    return this._taper(this._p(a), this._p(b), w0 * this._k, w1 * this._k, color);
+  }
+
+  private _taper(a: Pt, b: Pt, w0: number, w1: number, color: Rgba): this {
     const steps = Math.max(1, Math.ceil(Math.hypot(b[0] - a[0], b[1] - a[1]) * 2));
     for (let i = 0; i <= steps; i++) {
       const t = i / steps;
-      this.dot([a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t], Math.max(1, Math.round(w0 + (w1 - w0) * t)), color);
+      this._dot([a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t], Math.max(1, Math.round(w0 + (w1 - w0) * t)), color);
     }
     return this;
   }
 
   /** A filled ellipse. */
   blob(cx: number, cy: number, rx: number, ry: number, color: Rgba): this {
-    this.canvas.fillEllipse(cx, cy, rx, ry, color);
+    const [x, y] = this._p([cx, cy]);
+    this.canvas.fillEllipse(x, y, rx * this._k, ry * this._k, color);
     return this;
   }
 
   poly(points: readonly Pt[], color: Rgba): this {
-    this.canvas.fillPolygon(points, color);
+    this.canvas.fillPolygon(points.map((p) => this._p(p)), color);
     return this;
   }
 
   rect(x: number, y: number, w: number, h: number, color: Rgba): this {
-    this.canvas.fillRect(Math.round(x), Math.round(y), Math.round(w), Math.round(h), color);
+    const [px, py] = this._p([x, y]);
+    this.canvas.fillRect(Math.round(px), Math.round(py), this._d(w), this._d(h), color);
     return this;
   }
 
   px(x: number, y: number, color: Rgba): this {
-    this.canvas.set(Math.floor(x), Math.floor(y), color);
+    const [px, py] = this._p([x, y]);
+    this.canvas.set(Math.floor(px), Math.floor(py), color);
+    return this;
+  }
+
+  /** Clears a round hole (the inside of a ring), radius squared `r2` in whole pixels. */
+  hole(p: Pt, r2: number): this {
+    const [cx, cy] = this._p(p);
+    const r = Math.ceil(Math.sqrt(r2));
+    for (let y = -r; y <= r; y++) for (let x = -r; x <= r; x++) if (x * x + y * y <= r2) this.canvas.erase(Math.floor(cx) + x, Math.floor(cy) + y);
     return this;
   }
 
@@ -115,22 +201,31 @@ export class Sketch {
     return this.poly(corners, color);
   }
 
-  /** Paints another sketch's pixels over this one. */
+  /** Paints another sketch's pixels over this one (same margins), or a canvas at a recipe point. */
   layer(other: Sketch | PixelCanvas, x = 0, y = 0, flipX = false): this {
-    this.canvas.draw(other instanceof Sketch ? other.canvas : other, x, y, { flipX });
+    if (other instanceof Sketch) this.canvas.draw(other.canvas, x, y, { flipX });
+    else {
+      const [px, py] = this._p([x, y]);
+      this.canvas.draw(other, Math.round(px), Math.round(py), { flipX });
+    }
     return this;
   }
 
   /** Shades, outlines and composes the figure into a finished frame. */
   finish(options: FinishOptions): PixelCanvas {
     let body = this.canvas;
-    if (options.turn) body = turned(body, options.turn.angle, options.turn.pivot);
-    if (options.squash) body = squashed(body, options.squash.y, options.squash.ground, options.squash.x ?? 1, options.squash.cx ?? body.width / 2);
+    if (options.turn) body = turned(body, options.turn.angle, this._p(options.turn.pivot));
+    if (options.squash) {
+      const q = options.squash;
+      const [cx, ground] = this._p([q.cx ?? (this.width - this._shift[0] * 2) / 2, q.ground]);
+      body = squashed(body, q.y, ground, q.x ?? 1, cx);
+    }
     const keep = options.keep ?? [];
     const lit = outline(shade(body, { keep: [...keep, options.line], light: options.shadeLight ?? 0.2, dark: options.shadeDark ?? 0.26 }), options.line);
     const out = new PixelCanvas(this.width, this.height);
     if (options.shadow) {
-      const { x, y, rx } = options.shadow;
+      const [x, y] = this._p([options.shadow.x, options.shadow.y]);
+      const rx = options.shadow.rx;
       const a = Math.round(255 * (options.shadow.alpha ?? 0.3));
       out.fillEllipse(x, y, rx, Math.max(1.5, rx / 3), { r: 20, g: 16, b: 30, a });
     }

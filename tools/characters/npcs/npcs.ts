@@ -4,7 +4,7 @@ import type { Clip, FrameGroup } from '../../catalogue/FrameCatalogue';
 import { drawn, numbered } from '../../catalogue/frameNames';
 import { type Pt, polar, swing, wave } from '../kit/geometry';
 import { type Build, type Face, type Joints, type Look, type Pose, face, joints, renderHumanoid } from '../kit/Humanoid';
-import { Sketch } from '../kit/Sketch';
+import { FIGURE_MARGIN, Sketch } from '../kit/Sketch';
 import { FX } from '../kit/fx';
 import { strideArms, strideBob, strideFeet } from '../kit/motion';
 import { HERO_FRAME } from '../heroes/heroGroup';
@@ -227,8 +227,8 @@ function npcGroup(spec: NpcSpec, idleWord = 'idle'): FrameGroup {
     name: spec.key,
     atlas: 'comboset_0',
     recipes: [
-      drawn(idle, (i, n) => draw(spec.look, spec.idlePose(i, n))),
-      drawn(talk, (i, n) => draw(spec.look, spec.talkPose(i, n))),
+      drawn(idle, (i, n) => Sketch.padded(FIGURE_MARGIN, () => draw(spec.look, spec.idlePose(i, n)))),
+      drawn(talk, (i, n) => Sketch.padded(FIGURE_MARGIN, () => draw(spec.look, spec.talkPose(i, n)))),
       drawn(faces, (i) => portrait(spec.look, (['calm', 'talk', 'blink'] as const)[i], i === 1 ? -0.05 : 0)),
       ...(extra?.recipes ?? []),
     ],
@@ -280,15 +280,15 @@ export const gorvinGroup = npcGroup({
     return {
       // idle2: counting a coin from hand to hand.
       recipes: [
-        drawn(idle2, (i, n) => draw(gorvinLook, standing(0.5, i / n, [3 + wave(i / n) * 2, 1 - wave(i / n) * 3], [-1, 2], i === 3 ? 'joy' : 'calm', { prop: 1 }), (s, j) => {
+        drawn(idle2, (i, n) => Sketch.padded(FIGURE_MARGIN, () => draw(gorvinLook, standing(0.5, i / n, [3 + wave(i / n) * 2, 1 - wave(i / n) * 3], [-1, 2], i === 3 ? 'joy' : 'calm', { prop: 1 }), (s, j) => {
           if (i === 2 || i === 3) s.px(j.frontHand[0] + 1, j.frontHand[1] - 6, FX.star);
-        })),
-        drawn(walk, (i, n) => {
+        }))),
+        drawn(walk, (i, n) => Sketch.padded(FIGURE_MARGIN, () => {
           const a = (i / n) * Math.PI * 2;
           const feet = strideFeet(a, 3, 2);
           const arms = strideArms(a, 2, [1, 5]);
           return draw(gorvinLook, { bob: strideBob(a, 1.2), t: i / n, lean: 0.05, frontFoot: feet.front, backFoot: feet.back, frontHand: arms.front, backHand: arms.back, face: 'calm' });
-        }),
+        })),
       ],
       clips: [{ name: 'idle2', frames: idle2 }, { name: 'move', frames: walk }],
     };

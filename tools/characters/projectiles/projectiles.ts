@@ -148,7 +148,7 @@ export const bossShotsGroup: FrameGroup = {
   recipes: [
     drawn(numbered('character_boss_golem_rock_', 0, 2), (i, n) => centred(32, 18, (s, c) => rock(s, [c[0] + 3, c[1]], (i / n) * Math.PI * 2), [MG.get('lava'), MG.get('glow')])),
     drawn(numbered('character_boss_golem_lava_', 0, 6), fissure),
-    single('character_boss_knight_head_000.png', () => centred(26, 26, (s, c) => knightHead(s, [c[0], c[1] + 2]), [MK.get('eye'), MK.get('gold')])),
+    single('character_boss_knight_head_000.png', () => centred(30, 30, (s, c) => knightHead(s, [c[0], c[1] + 2]), [MK.get('eye'), MK.get('gold')])),
     single('character_boss_knight_chain.png', () => centred(8, 6, (s, c) => { s.blob(c[0], c[1], 2.5, 1.5, MK.get('chain')); s.px(c[0], c[1], MK.get('plate')); })),
     single('character_boss_yeti_snowball.png', () => {
       const s = new Sketch(40, 48);
@@ -160,7 +160,7 @@ export const bossShotsGroup: FrameGroup = {
       s.px(c[0] - 6, c[1] - 6, PR.get('shine')).px(c[0] - 5, c[1] - 6, PR.get('shine'));
       return s.finish({ line: PR.get('line'), keep: [PR.get('shine')] });
     }),
-    single('character_boss_yeti_carrot.png', () => centred(22, 12, carrot, [PR.get('carrot')])),
+    single('character_boss_yeti_carrot.png', () => centred(28, 14, carrot, [PR.get('carrot')])),
     drawn(numbered('impact_anim1_', 0, 2), (i) => burst(i, PR.get('snow'), PR.get('snowShade'))),
     drawn(numbered('impact_anim2_', 0, 2), (i) => burst(i, MG.get('rock'), MG.get('glow'))),
   ],
