@@ -97,6 +97,7 @@ export const ambrel: HeroArt = {
   move: { word: 'move', count: 6 },
   attack: { count: 4, damageFrame: 1 },
   win: { count: 13, doubled: false },
+  cheerFrame: 2,
   gameOverSeparator: '_',
 
   idlePose(i, n): HeroFrame {

@@ -23,6 +23,8 @@ export interface HeroArt {
   readonly move: { readonly word: string; readonly count: number };
   readonly attack: { readonly count: number; readonly damageFrame: number };
   readonly win: { readonly count: number; readonly doubled: boolean };
+  /** The celebration frame shown as the level-complete picture. */
+  readonly cheerFrame: number;
   /** Separator between "ui_game_over_<stem>" and the number ("" for one hero). */
   readonly gameOverSeparator: string;
   idlePose(i: number, n: number): HeroFrame;
@@ -68,7 +70,7 @@ export function drawKnockedOut(art: HeroArt, stars?: number): PixelCanvas {
   const body = s.finish({ line: art.look.colors.line, keep: [art.look.colors.eye, EYE_WHITE, ...(art.look.keep ?? [])], turn: { angle: -Math.PI / 2, pivot }, shadow: { x: frame.cx, y: frame.ground, rx: 14 } });
   if (stars === undefined) return body;
   const over = new Sketch(frame.w, frame.h);
-  dizzyStars(over, [frame.cx - 12, frame.ground - 12], 6, 2, stars, 3);
+  dizzyStars(over, [frame.cx - 13, frame.ground - 18], 6, 2.5, stars, 3);
   body.draw(over.canvas);
   return body;
 }
@@ -92,7 +94,7 @@ export function heroGroup(art: HeroArt): FrameGroup {
     drawn(attack, framed((i, n) => drawHeroFrame(art, art.attackPose(i, n)))),
     drawn(die, framed(() => drawKnockedOut(art))),
     drawn(win, framed((i, n) => drawHeroFrame(art, art.winPose(i, n)))),
-    drawn([still], framed(() => drawHeroFrame(art, art.winPose(Math.min(1, art.win.count - 1), art.win.count)).scaled(2))),
+    drawn([still], framed(() => drawHeroFrame(art, art.winPose(art.cheerFrame, art.win.count)).scaled(2))),
     // The lose screen's figure: the knocked-out hero from the ground band up, stars turning.
     drawn(over, framed((i, n) => {
       const c = drawKnockedOut(art, i / n);

@@ -83,6 +83,7 @@ export const murtak: HeroArt = {
   move: { word: 'move', count: 6 },
   attack: { count: 4, damageFrame: 0 },
   win: { count: 4, doubled: true },
+  cheerFrame: 0,
   gameOverSeparator: '_',
 
   idlePose(i, n): HeroFrame {

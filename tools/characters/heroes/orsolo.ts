@@ -85,6 +85,7 @@ export const orsolo: HeroArt = {
   move: { word: 'run2', count: 8 },
   attack: { count: 5, damageFrame: 1 },
   win: { count: 3, doubled: true },
+  cheerFrame: 1,
   gameOverSeparator: '_',
 
   idlePose(i, n): HeroFrame {

@@ -93,6 +93,7 @@ export const pondrel: HeroArt = {
   move: { word: 'run', count: 6 },
   attack: { count: 7, damageFrame: 1 },
   win: { count: 3, doubled: true },
+  cheerFrame: 1,
   gameOverSeparator: '',
 
   idlePose(i, n): HeroFrame {

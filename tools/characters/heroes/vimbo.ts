@@ -78,6 +78,7 @@ export const vimbo: HeroArt = {
   move: { word: 'move', count: 6 },
   attack: { count: 4, damageFrame: 1 },
   win: { count: 2, doubled: true },
+  cheerFrame: 1,
   gameOverSeparator: '_',
 
   idlePose(i, n): HeroFrame {
