@@ -4,6 +4,9 @@ import { LANGUAGES, localizedPath } from '../../manifest/files';
 import { STRING_TABLES } from '../../strings/stringsGenerator';
 import type { StringKey } from '../../strings/keys';
 import { instructionPage } from './instructionPages';
+import {
+  achievementsBackground, characterSelectBackground, levelEndBackground, pauseBackground, splashBackground, statsBackground,
+} from './backgrounds';
 import { brandGem, gameOverLogo, HERO_COLORS, showTitleImage, splashLogo, statsLogo, titleImage, winLogo } from './textImages';
 
 /**
@@ -32,9 +35,15 @@ const SHARED: readonly { name: string; scale: number; draw: () => PixelCanvas }[
   { name: 'localized/logo_stats', scale: DRAWN_DOUBLE, draw: statsLogo },
   { name: 'localized/logo_item_zembgem', scale: DRAWN_AS_IS, draw: brandGem },
   ...[1, 2, 3].map((n) => ({ name: `ui_instructions_bg_00${n}`, scale: DRAWN_AS_IS, draw: () => instructionPage(n - 1) })),
+  { name: 'ui_splash_bg', scale: DRAWN_AS_IS, draw: splashBackground },
+  { name: 'ui_cha_select_bg', scale: DRAWN_AS_IS, draw: characterSelectBackground },
+  { name: 'ui_stats_bg', scale: DRAWN_AS_IS, draw: statsBackground },
+  { name: 'ui_achievements_bg', scale: DRAWN_AS_IS, draw: achievementsBackground },
+  { name: 'ui_level_end_bg', scale: DRAWN_AS_IS, draw: levelEndBackground },
+  { name: 'ui_pause_bg', scale: DRAWN_AS_IS, draw: pauseBackground },
 ];
 
-/** The title and hero-name images in every language, the logos and the help pages. */
+/** The title and hero-name images in every language, the logos, the help pages and the menus' backgrounds. */
 export const screenArtGenerator: Generator = {
   name: 'screen art',
   run() {
