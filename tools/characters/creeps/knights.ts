@@ -81,7 +81,7 @@ export const gruntKnight: CreepArt = {
 };
 
 // ---------------------------------------------------------------- ghost knight
-const GH = new Palette({ line: '#1a3a3a', spirit: '#a8f0d8', spiritDark: '#62c0a8', armour: '#c8f8ec', eye: '#f8fff0', hollow: '#1a3a3a', blade: '#e8fff8' });
+const GH = new Palette({ line: '#1a3a3a', spirit: '#a8f0d8', spiritDark: '#62c0a8', armour: '#c8f8ec', eye: '#f8fff0', hollow: '#1a3a3a', blade: '#f4f0ff', hilt: '#5a8a90' });
 const ghBuild: Build = { thigh: 4, shin: 4, torso: 9, neck: 5, upperArm: 4, foreArm: 5, hipW: 4, chestW: 6.5, headRx: 5, headRy: 5, legW: 3, armW: 3, handD: 3, footL: 3 };
 const ghostLook: Look = {
   build: ghBuild,
@@ -106,8 +106,9 @@ const ghostLook: Look = {
   },
   frontProp(s, j) {
     const a = j.pose.prop ?? -1.1;
-    s.stroke(polar(j.frontHand, a + Math.PI / 2, 2), polar(j.frontHand, a - Math.PI / 2, 2), 1, GH.get('spiritDark'));
-    s.taper(j.frontHand, polar(j.frontHand, a, 14), 2, 1, GH.get('blade'));
+    s.stroke(polar(j.frontHand, a + Math.PI / 2, 2.5), polar(j.frontHand, a - Math.PI / 2, 2.5), 1, GH.get('hilt'));
+    s.stroke(polar(j.frontHand, a, 1), polar(j.frontHand, a, 14), 3, GH.get('hilt'));
+    s.taper(polar(j.frontHand, a, 1), polar(j.frontHand, a, 15), 2, 1, GH.get('blade'));
   },
 };
 const ghostPose = (t: number, extra: Partial<Pose> = {}): Pose => ({ air: 5 + wave(t) * 2, frontFoot: [0, 0], backFoot: [0, 0], frontHand: [4, 3], backHand: [-1, 5], prop: -1.0, t, ...extra });
