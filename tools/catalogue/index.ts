@@ -29,6 +29,7 @@ import { elfGroup, gorvinGroup, orvekGroup, wizardGroup, yelkaGroup } from '../c
 import { bossShotsGroup, shotsGroup } from '../characters/projectiles/projectiles';
 import { worldGroup } from '../art/world/worldGroup';
 import { interfaceGroup } from '../art/ui/interfaceGroup';
+import { particlesGroup } from '../art/world/particleArt';
 
 /** Logical pixels per art pixel of each sheet: frames are stored at art size, `meta.scale` enlarges them. */
 export const ART_SCALE: Readonly<Record<MainAtlas, number>> = { comboset_0: 2, comboset_1: 2, bosses_1: 2 };
@@ -66,6 +67,7 @@ export const CATALOGUE = new FrameCatalogue()
   .add(shotsGroup)
   .add(bossShotsGroup)
   .add(worldGroup)
-  .add(interfaceGroup);
+  .add(interfaceGroup)
+  .add(particlesGroup);
 
 export { FrameCatalogue, MAIN_ATLASES, type MainAtlas, type FrameGroup, type FrameRecipe, type Clip } from './FrameCatalogue';

@@ -23,6 +23,8 @@ const WORLD = [
     'strength_dragonburger', 'strength_milkshake', 'strength_thundering', 'strength_trollcake', 'strength_vikingvitamins',
   ].map((n) => `object_${n}_001.png`),
   ...['health', 'luck', 'movement', 'accuracy', 'defence', 'range', 'damage', 'speed'].map((s) => `ui_${s}_icon.png`),
+  ...run('snowflake_', 0, 3), 'object_cracker_smoke_00.png',
+  ...['spark', 'chestopen', 'splinter', 'leaf', 'crackerexplode', 'achievement', 'stargreen', 'staryellow', 'dust'].map((p) => `object_particle_${p}_00.png`),
 ];
 
 const ICON_NUMBERS = [2, 3, 4, 5, 6, 7, 8, ...Array.from({ length: 23 }, (_, i) => 14 + i)];
