@@ -6,6 +6,7 @@ import { drawButton, drawTitleBoard, UI } from '../art/recipes/ui';
 import { drawSnowBand } from '../art/recipes/winterScene';
 import { TILESET_SPECS } from '../art/tiles/tilesetAtlases';
 import { PRELOADER_FRAMES } from '../manifest/files';
+import { CATALOGUE } from '../catalogue/index';
 import { sequence, still, type FrameRecipe } from './FrameRecipe';
 
 /**
@@ -74,7 +75,7 @@ export const ATLASES: readonly AtlasSpec[] = [
     folder: 'images',
     artScale: 2,
     group: 'resident',
-    recipes: [
+    recipes: CATALOGUE.packedWith('comboset_0', [
       heroIdle('pondrel', 'character_pondrel_idle2_', 4),
       heroIdle('murtak', 'character_murtak_idle2_', 8),
       heroIdle('orsolo', 'character_orsolo_idle_', 4),
@@ -87,7 +88,7 @@ export const ATLASES: readonly AtlasSpec[] = [
       ...button('btn_achievements', 'wood', 'trophy'),
       ...button('btn_sound', 'blue', 'speaker', 14, 14),
       ...button('btn_mute', 'blue', 'speakerOff', 14, 14),
-    ],
+    ]),
   },
   {
     // Items, effects and particle textures.
@@ -95,7 +96,7 @@ export const ATLASES: readonly AtlasSpec[] = [
     folder: 'images',
     artScale: 2,
     group: 'resident',
-    recipes: [
+    recipes: CATALOGUE.packedWith('comboset_1', [
       sequence('snowflake_', 4, (i) => snowflake(i)),
       still('object_particle_spark_00.png', () => spark(8)),
       still('object_particle_chestopen_00.png', () => chestGlint()),
@@ -107,7 +108,7 @@ export const ATLASES: readonly AtlasSpec[] = [
       still('object_particle_dust_00.png', () => dust()),
       still('object_cracker_smoke_00.png', () => puff(true)),
       still('object_particle_staryellow_00.png', () => star('yellow', 10)),
-    ],
+    ]),
   },
   {
     // Bosses: their bar portraits and missiles so far; the boss figures join them.
@@ -115,7 +116,7 @@ export const ATLASES: readonly AtlasSpec[] = [
     folder: 'images',
     artScale: 2,
     group: 'resident',
-    recipes: [
+    recipes: CATALOGUE.packedWith('bosses_1', [
       still('ui_boss_bar_icon_knight.png', () => bossIcon('knight')),
       still('ui_boss_bar_icon_golem.png', () => bossIcon('golem')),
       still('ui_boss_bar_icon_yeti.png', () => bossIcon('yeti')),
@@ -123,7 +124,7 @@ export const ATLASES: readonly AtlasSpec[] = [
       still('character_boss_yeti_carrot.png', carrot),
       still('character_lava_golem_projectile.png', lavaBall),
       still('character_boss_knight_chain.png', chainLink),
-    ],
+    ]),
   },
   ...TILESET_SPECS,
 ];
