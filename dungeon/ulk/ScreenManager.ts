@@ -33,8 +33,8 @@ export class ScreenManager {
   private _isTransitioning = false;
 
   // Reused by every update/resize pass so the per-frame walk allocates nothing.
-  private _passGroups: ScreenGroup[] = [];
-  private _passScreens: Screen[] = [];
+  private _passGroups: (ScreenGroup | null)[] = [];
+  private _passScreens: (Screen | null)[] = [];
   private _inPass = false;
 
   constructor() {
@@ -356,24 +356,29 @@ export class ScreenManager {
     const groups = nested ? [] : this._passGroups;
     const screens = nested ? [] : this._passScreens;
     this._inPass = true;
+    const groupCount = this._groupsArr.length;
+    let screenSlots = 0;
     try {
-      groups.length = 0;
-      for (let g = 0; g < this._groupsArr.length; g++) groups.push(this._groupsArr[g]);
-      for (let g = 0; g < groups.length; g++) {
-        const list = groups[g].screenArr;
-        screens.length = 0;
-        for (let i = 0; i < list.length; i++) screens.push(list[i]);
-        for (let i = 0; i < screens.length; i++) {
-          const screen = screens[i];
+      for (let g = 0; g < groupCount; g++) groups[g] = this._groupsArr[g] as ScreenGroup;
+      for (let g = 0; g < groupCount; g++) {
+        const list = (groups[g] as ScreenGroup).screenArr;
+        const count = list.length;
+        for (let i = 0; i < count; i++) screens[i] = list[i] as Screen;
+        if (count > screenSlots) screenSlots = count;
+        for (let i = 0; i < count; i++) {
+          const screen = screens[i] as Screen;
           if (list.indexOf(screen) < 0) continue;
           if (isUpdate) screen.update();
           else screen.resize();
         }
       }
     } finally {
-      groups.length = 0;
-      screens.length = 0;
+      // Let go of the screens without shrinking the lists: an emptied array gives up its storage,
+      // and the next pass would allocate it again.
+      for (let g = 0; g < groupCount; g++) groups[g] = null;
+      for (let i = 0; i < screenSlots; i++) screens[i] = null;
       this._inPass = nested;
     }
   }
+
 }
