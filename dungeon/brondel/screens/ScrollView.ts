@@ -1,4 +1,4 @@
-import { Container, type FederatedPointerEvent } from 'pixi.js';
+import { Container, Point, type FederatedPointerEvent } from 'pixi.js';
 import { Vector2 } from '../../ulk/Vector2';
 import { Application } from './Application';
 
@@ -30,6 +30,8 @@ export class ScrollView extends Container {
   private readonly _velocity = new Vector2(0, 0);
   private readonly _lastPosition = { x: 0, y: 0 };
   private readonly _scrollOffset = { x: 0, y: 0 };
+  /** Filled by every move of a drag, which comes as often as frames. */
+  private readonly _pointer = new Point();
   private _isTouching = false;
 
   private readonly _onTouchStart = (event: FederatedPointerEvent): void => {
@@ -45,7 +47,7 @@ export class ScrollView extends Container {
 
   private readonly _onTouchMove = (event: FederatedPointerEvent): void => {
     if (!this._isTouching) return;
-    const pointerY = this.parent ? event.getLocalPosition(this.parent).y : event.global.y;
+    const pointerY = this.parent ? event.getLocalPosition(this.parent, this._pointer).y : event.global.y;
     this._lastPosition.x = this.x;
     this._lastPosition.y = this.y;
     this.y = pointerY - this._scrollOffset.y;
