@@ -65,7 +65,7 @@ function drawMega(p: Stance): Sketch {
 const idleStance = (t: number): Stance => ({ bob: wave(t) * 2, lean: 0, front: [6, 24 + wave(t) * 2], back: [-4, 24 + swing(t)], glow: wave(t) });
 
 export const megaGolem: CreepArt = {
-  stem: 'boss_golem', w: W, h: H, line: MG.get('line'), keep: [MG.get('lava'), MG.get('glow'), MG.get('core'), MG.get('eye')], shadow: 30, atlas: 'bosses_1',
+  stem: 'boss_golem', zoom: 1.15, w: W, h: H, line: MG.get('line'), keep: [MG.get('lava'), MG.get('glow'), MG.get('core'), MG.get('eye')], shadow: 30, atlas: 'bosses_1',
   clips: {
     idle: run('idle', 0, 7), move: run('walk', 0, 5), die: run('die', 0, 12), damageFrame: 0,
     extra: [{ name: 'attack1', ...run('attack1', 0, 7), actFrame: 4 }, { name: 'attack2', ...run('attack2', 0, 22), actFrame: 4 }],

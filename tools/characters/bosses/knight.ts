@@ -71,7 +71,7 @@ function figure(pose: Pose): { body: Sketch; j: Joints } {
 }
 
 export const masterKnight: CreepArt = {
-  stem: 'boss_knight', w: 96, h: 96, line: MK.get('line'), keep: look.keep, shadow: 24, atlas: 'bosses_1',
+  stem: 'boss_knight', zoom: 1.15, w: 96, h: 96, line: MK.get('line'), keep: look.keep, shadow: 24, atlas: 'bosses_1',
   clips: {
     idle: run('idle', 0, 7), move: run('walk', 0, 5), die: run('die', 0, 12), damageFrame: 0,
     extra: [{ name: 'attack1', ...run('attack1', 0, 9), actFrame: 4 }, { name: 'attack2', ...runOf('attack2', [0]), actFrame: 0 }],
@@ -90,12 +90,12 @@ export const masterKnight: CreepArt = {
     }
     if (word === 'attack1') {
       // 0-3 the great sword rises overhead, 4 it cleaves down (the blow), 5-9 dragged back up.
-      const hands: Pt[] = [[8, 8], [4, -4], [0, -14], [-4, -16], [13, 5], [14, 8], [14, 10], [12, 10], [10, 10], [9, 11]];
+      const hands: Pt[] = [[8, 8], [4, -4], [0, -14], [-4, -16], [10, 6], [12, 8], [14, 10], [12, 10], [10, 10], [9, 11]];
       const prop = [-0.9, -1.6, -2.3, -2.7, 0.45, 0.8, 0.9, 0.7, 0.2, -0.3][i];
       const lean = [0, -0.08, -0.16, -0.2, 0.35, 0.35, 0.28, 0.2, 0.1, 0.05][i];
       const f = figure({ bob: i >= 4 && i <= 6 ? 4 : 0, lean, frontFoot: [12, 0], backFoot: [-9, 0], frontHand: hands[i], backHand: [4, 12], prop, t });
       const over = new Sketch(96, 96);
-      if (i === 4) { smear(over, f.j.frontShoulder, 30, -2.6, 0.45, 7); impactStar(over, polar(f.j.frontHand, 0.45, 30), 7, FX.spark); dustPuffs(over, 82, 81, 6, 3); }
+      if (i === 4) { smear(over, f.j.frontShoulder, 27, -2.6, 0.45, 7); impactStar(over, polar(f.j.frontHand, 0.45, 24), 7, FX.spark); dustPuffs(over, 82, 81, 6, 3); }
       if (i === 5) dustPuffs(over, 82, 81, 8, 2.5);
       return { body: f.body, overlay: over };
     }

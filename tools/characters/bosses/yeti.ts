@@ -81,7 +81,7 @@ function carrots(s: Sketch, hand: Pt, count: number, spread: number): void {
 }
 
 export const yeti: CreepArt = {
-  stem: 'boss_yeti', w: 96, h: 96, line: YT.get('line'), keep: look.keep, shadow: 26, atlas: 'bosses_1',
+  stem: 'boss_yeti', zoom: 1.15, w: 96, h: 96, line: YT.get('line'), keep: look.keep, shadow: 26, atlas: 'bosses_1',
   clips: {
     idle: run('idle', 0, 11), move: run('walk', 0, 3), die: run('die', 0, 12), damageFrame: 0,
     extra: [{ name: 'attack1', ...run('attack1', 0, 6), actFrame: 5 }, { name: 'attack2', ...run('attack2', 0, 12), actFrame: 5 }],
@@ -124,10 +124,10 @@ export const yeti: CreepArt = {
       if (i === 5) {
         for (let k = 0; k < 8; k++) {
           const a = (k / 8) * Math.PI * 2;
-          const p = polar([48, 40], a, 30);
+          const p = polar([48, 44], a, 24);
           over.taper(p, polar(p, a, 8), 3, 1, YT.get('carrot'));
         }
-        impactStar(over, [48, 40], 7, FX.white, FX.white);
+        impactStar(over, [48, 44], 7, FX.white, FX.white);
       }
       if (i >= 6 && i <= 9) for (let k = 0; k < 3; k++) over.stroke(polar(f.j.head, -0.4 + k * 0.4, 14), polar(f.j.head, -0.4 + k * 0.4, 18), 1, FX.white);
       return { body: f.body, overlay: over };
