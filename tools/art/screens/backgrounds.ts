@@ -148,7 +148,7 @@ export function pauseBackground(): PixelCanvas {
   return c;
 }
 
-/** The title: a winter night over the castle; the heroes stand in the snow in front. */
+/** The title: a winter night, the castle off to the right of the title board; the heroes stand in the snow in front. */
 export function splashBackground(): PixelCanvas {
   const c = new PixelCanvas(BW, BH);
   const sky = [hex('#141a3a'), hex('#1c2450'), hex('#263066'), hex('#33407a')];
@@ -160,9 +160,9 @@ export function splashBackground(): PixelCanvas {
   }
   const random = new Random('splash stars');
   for (let i = 0; i < 140; i++) c.set(random.int(0, BW - 1), random.int(0, 120), random.next() < 0.2 ? U('white') : hex('#8a96c8'));
-  c.fillCircle(560, 40, 16, hex('#f4f0d8'));
-  c.fillCircle(554, 36, 3, hex('#d8d2b4'));
-  c.fillCircle(566, 46, 4, hex('#d8d2b4'));
+  c.fillCircle(90, 44, 16, hex('#f4f0d8'));
+  c.fillCircle(84, 40, 3, hex('#d8d2b4'));
+  c.fillCircle(96, 50, 4, hex('#d8d2b4'));
   // Far mountains, snow on their peaks.
   const ridge = (base: number, height: number, step: number, color: Rgba, snow: Rgba, seed: string): void => {
     const r = new Random(seed);
@@ -181,14 +181,14 @@ export function splashBackground(): PixelCanvas {
   };
   ridge(150, 60, 90, hex('#3a4478'), hex('#c8d4f0'), 'far');
   // The castle on its hill.
-  c.fillEllipse(340, 168, 120, 26, hex('#2a3262'));
-  c.fillRect(290, 96, 100, 60, hex('#232a52'));
-  for (const [x, top, w] of [[282, 70, 20], [330, 56, 20], [378, 70, 20]]) {
-    c.fillRect(x, top, w, 100 - top + 56, hex('#232a52'));
+  c.fillEllipse(560, 168, 100, 24, hex('#2a3262'));
+  c.fillRect(520, 110, 80, 50, hex('#232a52'));
+  for (const [x, top, w] of [[512, 92, 16], [552, 78, 16], [592, 92, 16]]) {
+    c.fillRect(x, top, w, 160 - top, hex('#232a52'));
     c.fillPolygon([[x - 3, top], [x + w / 2, top - 18], [x + w + 3, top]], hex('#5a2a40'));
     for (let k = 0; k < w; k += 4) c.fillRect(x + k, top - 2, 2, 2, hex('#232a52'));
   }
-  for (const [x, y] of [[288, 84], [336, 70], [384, 84], [306, 112], [326, 112], [350, 112], [370, 112], [338, 136]]) c.fillRect(x, y, 3, 4, W('yellow'));
+  for (const [x, y] of [[518, 102], [558, 90], [598, 102], [532, 124], [548, 124], [566, 124], [582, 124], [558, 142]]) c.fillRect(x, y, 3, 4, W('yellow'));
   ridge(176, 30, 60, hex('#2c3668'), hex('#dfe8f5'), 'near');
   // A line of snowy pines.
   const pines = new Random('splash pines');

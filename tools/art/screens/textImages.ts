@@ -26,7 +26,7 @@ function bigLetters(text: string, size: number, top: Rgba, middle: Rgba, bottom:
 
 /** The game's title, gold on the title board. */
 export function titleImage(title: string): PixelCanvas {
-  return bigLetters(title, 2, hex('#fff0a0'), hex('#f7c948'), hex('#d9862a'), hex('#5a2a10'));
+  return bigLetters(title, 3, hex('#fff0a0'), hex('#f7c948'), hex('#d9862a'), hex('#5a2a10'));
 }
 
 /** A hero's show title for the hero choice: the name on a ribbon in the hero's colour, stars at its ends. */

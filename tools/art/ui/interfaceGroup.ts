@@ -2,7 +2,7 @@ import type { FrameGroup } from '../../catalogue/FrameCatalogue';
 import { drawn, numbered, single } from '../../catalogue/frameNames';
 import { BUTTON_ART } from './buttons';
 import { bossBarBack, bossBarFill, expBarFill, expBarFrame, healthBarFill, healthBarFrame, heart, infoBar, star } from './hud';
-import { achievementPopup, dialogueBox, itemPopup, levelPopup } from './popups';
+import { achievementPopup, dialogueBox, itemPopup, levelPopup, titleBoard } from './popups';
 import { ACHIEVEMENT_ICON_NUMBERS, achievementIcon, achievementIconOff, achievementsHeader, achievementsRow } from './achievements';
 import { counter, levelCompleteBurst, runCompleteConfetti } from './celebrations';
 
@@ -32,6 +32,7 @@ export const interfaceGroup: FrameGroup = {
     single('ui_items_pop_up.png', itemPopup),
     single('ui_lvl_up_pop_up.png', levelPopup),
     single('ui_npc_pop_up.png', dialogueBox),
+    single('ui_splash_title.png', titleBoard),
     drawn(icons, (i) => achievementIcon(i)),
     drawn(iconsOff, (i) => achievementIconOff(i)),
     single('ui_achievements_box_000.png', achievementsHeader),

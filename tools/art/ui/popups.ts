@@ -1,6 +1,7 @@
 import { tint } from '../Palette';
 import { PixelCanvas } from '../PixelCanvas';
 import { Random } from '../Random';
+import { outline } from '../effects';
 import { panel, roundRect, U } from './uiKit';
 
 /**
@@ -74,4 +75,35 @@ export function dialogueBox(): PixelCanvas {
   roundRect(c, 10, 6, 64, 63, 3, tint(U('parchmentShade'), -0.05));
   for (const [x, y] of [[80, 8], [w - 10, 8], [80, h - 10], [w - 10, h - 10]]) c.fillRect(x, y, 2, 2, U('brassDark'));
   return c;
+}
+
+/**
+ * The title screen's sign: a wooden board hung on two chains from the top of the view, snow
+ * along its top edge. The title screen puts the crest at (392, 116) and the title text at
+ * (392, 214) of its 784 x 272 logical pixels, both on the board.
+ */
+export function titleBoard(): PixelCanvas {
+  const w = 392;
+  const h = 136;
+  const c = new PixelCanvas(w, h);
+  for (const x of [60, w - 61]) {
+    for (let y = 0; y < 34; y += 4) {
+      c.strokeRect(x - 2, y, 5, 5, U('slateLight'));
+      c.set(x, y + 4, U('slate'));
+    }
+  }
+  const top = 30;
+  c.draw(panel(w - 8, h - top - 2, U('wood'), U('woodDark'), { corner: 6, rimWidth: 4 }), 4, top);
+  for (let y = top + 12; y < h - 10; y += 12) c.hline(12, w - 13, y, U('woodDark'));
+  for (let y = top + 6; y < h - 6; y++) if ((y * 7) % 23 === 0) c.hline(20, 26, y, U('woodLight'));
+  for (const [x, y] of [[14, top + 8], [w - 16, top + 8], [14, h - 12], [w - 16, h - 12]]) c.fillRect(x, y, 3, 3, U('brass'));
+  // Snow lying along the top, thicker in the middle, dripping over the rim here and there.
+  const random = new Random('title board snow');
+  for (let x = 8; x < w - 8; x++) {
+    const depth = 3 + Math.round(3 * Math.sin(((x - 8) / (w - 16)) * Math.PI)) + (random.next() < 0.15 ? 1 : 0);
+    c.vline(x, top + 1 - depth, top + 2, U('white'));
+    c.set(x, top + 3, U('parchmentShade'));
+    if (random.next() < 0.05) c.vline(x, top + 3, top + 5, U('white'));
+  }
+  return outline(c, U('ink'));
 }

@@ -33,7 +33,7 @@ const INTERFACE = [
     .flatMap((b) => [`btn_${b}.png`, `btn_${b}_over.png`]),
   'ui_health_bar.png', 'ui_health_bar_fill.png', 'ui_health_bar_heart.png', 'ui_zemb_bar.png', 'ui_zemb_bar_fill.png',
   'ui_zemb_bar_star.png', 'ui_character_info_bar.png', 'ui_boss_bar_back.png', 'ui_boss_bar_fill.png',
-  'ui_achievements_pop_up.png', 'ui_items_pop_up.png', 'ui_lvl_up_pop_up.png', 'ui_npc_pop_up.png',
+  'ui_achievements_pop_up.png', 'ui_items_pop_up.png', 'ui_lvl_up_pop_up.png', 'ui_npc_pop_up.png', 'ui_splash_title.png',
   ...ICON_NUMBERS.flatMap((n) => [`achievements_icon_${String(n).padStart(3, '0')}.png`, `achievements_icon_${String(n).padStart(3, '0')}_off.png`]),
   ...run('ui_achievements_box_', 0, 3), ...run('ui_cha_select_counter_', 1, 5), ...run('ui_instructions_counter_', 1, 3),
   ...run('win_level_complete_ani_', 0, 11), ...run('game_win_', 0, 7, 4),
