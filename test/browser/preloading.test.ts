@@ -1,19 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { BACKENDS, PageLog, launch, serveDist, type Backend } from './support/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { type Backend, BACKENDS, PageLog, usePackageSession } from './support/browser';
 
-let server: { base: string; stop: () => Promise<void> };
-const browsers = new Map<Backend, Browser>();
-
-beforeAll(async () => {
-  server = await serveDist();
-  for (const backend of BACKENDS) browsers.set(backend, await launch(backend));
-});
-
-afterAll(async () => {
-  for (const browser of browsers.values()) await browser.close();
-  await server.stop();
-});
+const session = usePackageSession({ beforeAll, afterAll });
 
 const LOAD_ERROR = '[SoundManager._onSoundLoadError] Sound load Error - check the net in debug tools.';
 /** The browser's own line for a request that was refused on purpose. */
@@ -28,7 +17,7 @@ interface Opened {
 
 /** A page with its console and its asset requests recorded; `prepare` runs before navigation. */
 async function open(backend: Backend, prepare?: (page: Page) => Promise<unknown>): Promise<Opened> {
-  const context = await browsers.get(backend)!.newContext({ viewport: { width: 960, height: 600 } });
+  const context = await session.browser(backend).newContext({ viewport: { width: 960, height: 600 } });
   const page = await context.newPage();
   const log = new PageLog(page);
   const requests: string[] = [];
@@ -37,7 +26,7 @@ async function open(backend: Backend, prepare?: (page: Page) => Promise<unknown>
     if (path.includes('/assets/')) requests.push(path.slice(path.indexOf('assets/')));
   });
   if (prepare) await prepare(page);
-  await page.goto(`${server.base}index.html`);
+  await page.goto(`${session.base}index.html`);
   return { context, page, log, requests };
 }
 

@@ -1,19 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { BACKENDS, launch, openPage, serveDist, type Backend } from './support/browser';
+import type { Page } from 'playwright-core';
+import { BACKENDS, openPage, usePackageSession } from './support/browser';
 
-let server: { base: string; stop: () => Promise<void> };
-const browsers = new Map<Backend, Browser>();
-
-beforeAll(async () => {
-  server = await serveDist();
-  for (const backend of BACKENDS) browsers.set(backend, await launch(backend));
-});
-
-afterAll(async () => {
-  for (const browser of browsers.values()) await browser.close();
-  await server.stop();
-});
+const session = usePackageSession({ beforeAll, afterAll });
 
 /** Resolves once the stand-in title screen is the top screen of the default group. */
 async function waitForTitle(page: Page): Promise<void> {
@@ -26,7 +15,7 @@ async function waitForTitle(page: Page): Promise<void> {
 
 describe.each(BACKENDS)('start-up with the %s back end', (backend) => {
   it('hands over from the start page to a 600-high canvas and a title screen, without console errors', async () => {
-    const { context, page, log } = await openPage(browsers.get(backend)!, `${server.base}index.html`, { width: 1200, height: 750 });
+    const { context, page, log } = await openPage(session.browser(backend), `${session.base}index.html`, { width: 1200, height: 750 });
     await waitForTitle(page);
     await page.waitForTimeout(300);
     const state = await page.evaluate(() => ({
@@ -52,7 +41,7 @@ describe.each(BACKENDS)('start-up with the %s back end', (backend) => {
   });
 
   it('starting in portrait shows only the rotate image until the first landscape window', async () => {
-    const { context, page, log } = await openPage(browsers.get(backend)!, `${server.base}index.html`, { width: 600, height: 900 });
+    const { context, page, log } = await openPage(session.browser(backend), `${session.base}index.html`, { width: 600, height: 900 });
     await page.waitForTimeout(500);
     const before = await page.evaluate(() => ({
       stage: window.brondel.Application.stage,
@@ -99,7 +88,7 @@ describe.each(BACKENDS)('start-up with the %s back end', (backend) => {
 
 describe('start-up locale and host input', () => {
   it('takes the French style table from ?locale=fr-FR', async () => {
-    const { context, page, log } = await openPage(browsers.get('webgl')!, `${server.base}index.html?locale=fr-FR`);
+    const { context, page, log } = await openPage(session.browser('webgl'), `${session.base}index.html?locale=fr-FR`);
     await waitForTitle(page);
     const result = await page.evaluate(() => ({
       title: JSON.parse(document.getElementById('titletext')!.textContent!).font,
@@ -115,7 +104,7 @@ describe('start-up locale and host input', () => {
   });
 
   it('keeps ar-AE as the language while its assets stay English', async () => {
-    const { context, page } = await openPage(browsers.get('webgl')!, `${server.base}index.html?locale=ar-AE`);
+    const { context, page } = await openPage(session.browser('webgl'), `${session.base}index.html?locale=ar-AE`);
     await waitForTitle(page);
     expect(await page.evaluate(() => window.brondel.Application.language)).toBe('ar-AE');
     expect(await page.evaluate(() => Array.from(document.scripts).map((s) => s.getAttribute('src')).filter(Boolean)))
@@ -126,7 +115,7 @@ describe('start-up locale and host input', () => {
   it.each([
     '../../quorLib/quorLibrary', 'fr/../../evil', '"><img src=x onerror=alert(1)>', "fr'", 'javascript:alert(1)',
   ])('a bad locale %j gives the English package and a working game', async (value) => {
-    const { context, page, log } = await openPage(browsers.get('webgl')!, `${server.base}index.html?locale=${encodeURIComponent(value)}`);
+    const { context, page, log } = await openPage(session.browser('webgl'), `${session.base}index.html?locale=${encodeURIComponent(value)}`);
     await waitForTitle(page);
     const result = await page.evaluate((payload) => ({
       scripts: Array.from(document.scripts).map((s) => s.getAttribute('src') ?? ''),
@@ -146,7 +135,7 @@ describe('start-up locale and host input', () => {
 
 describe('start-up tracking records', () => {
   it('builds the device-info and dungeon-start records first and keeps the browser id across reloads', async () => {
-    const { context, page } = await openPage(browsers.get('webgl')!, `${server.base}index.html`);
+    const { context, page } = await openPage(session.browser('webgl'), `${session.base}index.html`);
     await waitForTitle(page);
     const read = (): Promise<{ urls: readonly string[]; stored: string | null }> => page.evaluate(() => {
       const module = window.ulk.Tracking.getInstance().module as unknown as { recentUrls: readonly string[] };

@@ -1,19 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { BACKENDS, launch, PageLog, serveDist, type Backend } from './support/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { type Backend, BACKENDS, PageLog, usePackageSession } from './support/browser';
 
-let server: { base: string; stop: () => Promise<void> };
-const browsers = new Map<Backend, Browser>();
-
-beforeAll(async () => {
-  server = await serveDist();
-  for (const backend of BACKENDS) browsers.set(backend, await launch(backend));
-});
-
-afterAll(async () => {
-  for (const browser of browsers.values()) await browser.close();
-  await server.stop();
-});
+const session = usePackageSession({ beforeAll, afterAll });
 
 interface Opened {
   context: BrowserContext;
@@ -23,14 +12,14 @@ interface Opened {
 }
 
 async function open(backend: Backend, touch = false): Promise<Opened> {
-  const context = await browsers.get(backend)!.newContext({ viewport: { width: 920, height: 620 }, hasTouch: touch });
+  const context = await session.browser(backend).newContext({ viewport: { width: 920, height: 620 }, hasTouch: touch });
   const page = await context.newPage();
   const log = new PageLog(page);
   const failed: string[] = [];
   page.on('response', (r) => {
     if (r.status() >= 400 && !r.url().endsWith('/favicon.ico')) failed.push(r.url());
   });
-  await page.goto(`${server.base}dev/widgets.html`);
+  await page.goto(`${session.base}dev/widgets.html`);
   await page.waitForFunction(() => window.widgets?.ready === true, undefined, { timeout: 20_000 });
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   return { context, page, log, failed };

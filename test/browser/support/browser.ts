@@ -76,3 +76,38 @@ export async function openPage(browser: Browser, url: string, viewport = { width
   await page.goto(url);
   return { context, page, log };
 }
+
+/** The served package and one browser per back end, for the tests of one file. */
+export interface PackageSession {
+  /** The package's base address, e.g. "http://127.0.0.1:41234/". */
+  readonly base: string;
+  browser(backend: Backend): Browser;
+}
+
+/**
+ * Serves dist/ and launches one chromium per back end before the file's tests, and closes them
+ * after. Call it at the top level of a test file.
+ */
+export function usePackageSession(hooks: { beforeAll: (fn: () => Promise<void>) => void; afterAll: (fn: () => Promise<void>) => void }): PackageSession {
+  let server: { base: string; stop: () => Promise<void> } | null = null;
+  const browsers = new Map<Backend, Browser>();
+  hooks.beforeAll(async () => {
+    server = await serveDist();
+    for (const backend of BACKENDS) browsers.set(backend, await launch(backend));
+  });
+  hooks.afterAll(async () => {
+    for (const browser of browsers.values()) await browser.close();
+    await server?.stop();
+  });
+  return {
+    get base(): string {
+      if (!server) throw new Error('the package is not served yet: use the session inside a test');
+      return server.base;
+    },
+    browser(backend: Backend): Browser {
+      const browser = browsers.get(backend);
+      if (!browser) throw new Error(`no ${backend} browser: use the session inside a test`);
+      return browser;
+    },
+  };
+}
