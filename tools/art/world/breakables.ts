@@ -53,25 +53,36 @@ export const crate = (): PixelCanvas => finish(crateBody());
 export const plant = (): PixelCanvas => finish(plantBody());
 
 /**
- * The object bursting apart: its pixels cut into small pieces that fly out from the middle,
- * tumble down and thin out; the last frame holds a few splinters on the floor.
+ * The object bursting apart: the first frame shows it cracked through; then its pixels, cut
+ * into small pieces, fly out from the middle, tumble down and thin out, until a few splinters
+ * lie on the floor.
  */
 function shatter(body: PixelCanvas, index: number, count: number, seed: string): PixelCanvas {
-  const t = (index + 1) / count;
   const random = new Random(seed);
+  if (index === 0) {
+    const cracked = body.clone();
+    let x = 18;
+    for (let y = 6; y < 32; y += 2) {
+      x += random.int(-2, 2);
+      if (cracked.alphaAt(x, y) > 0) cracked.fillRect(x, y, 1, 2, W('line'));
+      if (y % 8 === 0 && cracked.alphaAt(x + 3, y + 1) > 0) cracked.line(x, y, x + 4, y + 2, W('line'));
+    }
+    return outline(cracked, W('line'));
+  }
+  const t = index / (count - 1);
   const out = new PixelCanvas(SIZE, SIZE);
-  const piece = 5;
+  const piece = 6;
   for (let py = 0; py < SIZE; py += piece) {
     for (let px = 0; px < SIZE; px += piece) {
       const chunk = body.crop({ x: px, y: py, w: piece, h: piece });
-      const vx = (px + piece / 2 - 18) * 0.5 + random.range(-2, 2);
+      const vx = (px + piece / 2 - 18) * 0.55 + random.range(-2, 2);
       const vy = (py + piece / 2 - 24) * 0.4 - random.range(2, 6);
       const keep = random.next();
       if (!chunk.bounds()) continue;
-      if (t > 0.35 && keep < (t - 0.35) * 1.4) continue;
-      const x = Math.round(px + vx * t * 1.6);
-      const y = Math.min(SIZE - piece, Math.round(py + vy * t * 1.6 + 22 * t * t));
-      out.draw(t > 0.6 ? chunk.crop({ x: 1, y: 1, w: 3, h: 3 }) : chunk, x, y);
+      if (t > 0.3 && keep < (t - 0.3) * 1.3) continue;
+      const x = Math.round(px + vx * t * 1.5);
+      const y = Math.min(SIZE - piece, Math.round(py + vy * t * 1.5 + 24 * t * t));
+      out.draw(t > 0.55 ? chunk.crop({ x: 1, y: 1, w: 4, h: 3 }) : chunk, x, y);
     }
   }
   return outline(out, W('line'));
