@@ -9,19 +9,21 @@ import type { PixelCanvas } from '../PixelCanvas';
 export interface TileTheme {
   /** The atlas this theme is written to, e.g. "tileset_dungeon_0". */
   readonly atlas: string;
+  /** Height of the walls' front faces, FACE_HEIGHT unless the theme wants taller walls. */
+  readonly faceHeight?: number;
   /** A whole floor tile; variant 0 is the common one, 1 to 3 break up repetition. */
   floor(canvas: PixelCanvas, variant: number): void;
   /** The top of the wall mass at a pixel. */
   top(x: number, y: number): Rgba;
   /** The lit lip above a front face. */
   lip(x: number, y: number): Rgba;
-  /** The front face: row 0 under the lip, FACE_HEIGHT - 1 on the floor; side marks a face that ends beside floor. */
+  /** The front face: row 0 under the lip, the face height - 1 on the floor; side marks a face that ends beside floor. */
   face(x: number, row: number, side: boolean): Rgba;
   /** The outside. */
   outside(x: number, y: number): Rgba;
   /** The line between wall mass and the outside. */
   edge(x: number, y: number): Rgba;
-  /** Adds a horizontal wall's variant (1, 3, 4, 5) to its face, rows faceTop to faceTop + FACE_HEIGHT - 1. */
+  /** Adds a horizontal wall's variant (1, 3, 4, 5) to its face, which runs from row faceTop to the tile's foot. */
   decorateFace(canvas: PixelCanvas, variant: number, faceTop: number): void;
   /** Adds a rock fill's variant (1 to 5), kept away from the tile's edges. */
   decorateFill(canvas: PixelCanvas, variant: number): void;

@@ -1,5 +1,5 @@
 import { Palette } from '../Palette';
-import { FACE_HEIGHT, TILE } from './tileShape';
+import { TILE } from './tileShape';
 import { dots, grain, type TileTheme } from './TileTheme';
 
 /** The shop: warm floorboards, dark beams on top of the walls, striped paper over wainscot, wares on the walls. */
@@ -15,8 +15,12 @@ const P = new Palette({
   shield: '#9aa6b8', shieldLight: '#c9d2de',
 });
 
+/** The shop's walls stand taller than the dungeons', so the wares on them show. */
+const STORE_FACE = 20;
+
 export const STORE_TILES: TileTheme = {
   atlas: 'tileset_store_0',
+  faceHeight: STORE_FACE,
   floor(c, variant) {
     // Boards a quarter tile wide, their ends staggered; the gap on the tile's top edge closes each board.
     for (let y = 0; y < TILE; y++) {
@@ -45,13 +49,13 @@ export const STORE_TILES: TileTheme = {
   },
   lip: () => P.get('lip'),
   face(x, row, side) {
-    if (row >= FACE_HEIGHT - 1) return P.get('base');
+    if (row >= STORE_FACE - 1) return P.get('base');
     if (side) return P.get('wainscotDark');
-    if (row < 7) return x % 4 === 0 ? P.get('paperStripe') : P.get('paper');
-    if (row === 7) return P.get('rail');
+    if (row < 12) return x % 4 === 0 ? P.get('paperStripe') : P.get('paper');
+    if (row === 12) return P.get('rail');
     const px = x % 16;
     if (px === 0) return P.get('wainscotDark');
-    if (px === 1 || row === 8) return P.get('wainscotLight');
+    if (px === 1 || row === 13) return P.get('wainscotLight');
     return P.get('wainscot');
   },
   outside: (x, y) => (grain(x, y, 67) < 0.04 ? P.get('outsideSpeck') : P.get('outside')),

@@ -4,7 +4,7 @@ import type { Neighbourhood } from './tilesetFrames';
 export const TILE = 32;
 /** Art pixels of the outside that an outline wall gives up on its outer side. */
 export const OUTSIDE_BAND = 8;
-/** Height of a wall's front face where open floor lies to its south. */
+/** Height of a wall's front face where open floor lies to its south (a theme may choose its own). */
 export const FACE_HEIGHT = 14;
 
 /** What one art pixel of a tile shows. */
@@ -76,7 +76,7 @@ function materials(cells: Neighbourhood): Uint8Array {
 }
 
 /** Decides, pixel by pixel, what the middle tile of a neighbourhood shows. */
-export function tileShape(cells: Neighbourhood): TileShape {
+export function tileShape(cells: Neighbourhood, faceHeight: number = FACE_HEIGHT): TileShape {
   const size = TILE * 3;
   const m = materials(cells);
   const at = (x: number, y: number): number => {
@@ -100,12 +100,12 @@ export function tileShape(cells: Neighbourhood): TileShape {
       }
       // Distance down to open floor through wall mass: the face hangs over the floor below.
       let k = 1;
-      while (k <= FACE_HEIGHT + 1 && at(gx, gy + k) === MASS) k++;
-      if (k <= FACE_HEIGHT && at(gx, gy + k) === FLOOR) {
+      while (k <= faceHeight + 1 && at(gx, gy + k) === MASS) k++;
+      if (k <= faceHeight && at(gx, gy + k) === FLOOR) {
         parts[i] = Part.Face;
-        faceRow[i] = FACE_HEIGHT - k;
+        faceRow[i] = faceHeight - k;
         faceSide[i] = at(gx - 1, gy) === FLOOR || at(gx + 1, gy) === FLOOR ? 1 : 0;
-      } else if (k === FACE_HEIGHT + 1 && at(gx, gy + k) === FLOOR) {
+      } else if (k === faceHeight + 1 && at(gx, gy + k) === FLOOR) {
         parts[i] = Part.Lip;
       } else {
         parts[i] = Part.Top;

@@ -21,7 +21,8 @@ export function drawTileFrame(theme: TileTheme, spec: TileFrameSpec): PixelCanva
     theme.floor(c, spec.variant);
     return c;
   }
-  const shape = tileShape(spec.cells);
+  const faceHeight = theme.faceHeight ?? FACE_HEIGHT;
+  const shape = tileShape(spec.cells, faceHeight);
   let faceTop = TILE;
   for (let y = 0; y < TILE; y++) {
     for (let x = 0; x < TILE; x++) {
@@ -39,7 +40,7 @@ export function drawTileFrame(theme: TileTheme, spec: TileFrameSpec): PixelCanva
     }
   }
   const horizontal = /^wall_(inn_h|out_n1)_/.test(spec.name);
-  if (horizontal && spec.variant > 0 && faceTop === TILE - FACE_HEIGHT) theme.decorateFace(c, spec.variant, faceTop);
+  if (horizontal && spec.variant > 0 && faceTop === TILE - faceHeight) theme.decorateFace(c, spec.variant, faceTop);
   if (spec.name.startsWith('wall_inn_blk_c_') && spec.variant > 0) theme.decorateFill(c, spec.variant);
   return c;
 }
