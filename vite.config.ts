@@ -20,6 +20,12 @@ function packageFiles(): Plugin {
   return {
     name: 'package-files',
     configureServer(server) {
+      // Pages under shell/ load the games' sources with "../dungeon/..." and "../western/...": the
+      // browser asks for them at the server's root, outside Vite's root, so point it at the files.
+      server.middlewares.use((req, _res, next) => {
+        if (req.url && /^\/(dungeon|western)\//.test(req.url)) req.url = `/@fs${join(root, req.url)}`;
+        next();
+      });
       server.middlewares.use((req, res, next) => {
         const url = decodeURIComponent((req.url ?? '').split('?')[0] ?? '');
         for (const folder of PACKAGE_FOLDERS) {
