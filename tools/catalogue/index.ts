@@ -4,11 +4,11 @@
  *
  * Split with the atlas generator (tools/atlas/): this catalogue owns the characters' frames:
  * heroes, creeps, bosses, non-player characters with their dialogue portraits, projectiles and
- * impact clips, and the heroes' figures on the result screens. tools/atlas/ stays the one writer
- * of every atlas file: for the three sheets above it packs
- * `CATALOGUE.packedWith(name, itsOwnRecipes)` (its interface, item and particle frames, less any
- * name drawn here, then this catalogue's frames for the sheet) at the art scale of `ART_SCALE`.
- * World and interface frames can join later as further groups of this same catalogue.
+ * impact clips, the heroes' figures on the result screens, and the world, interface and particle
+ * frames. tools/atlas/ stays the one writer of every atlas file: it packs `recipesFor(name)` for
+ * the three sheets above, or `CATALOGUE.packedWith(name, itsOwnRecipes)` where a sheet still
+ * draws frames of its own (its own frames, less any name drawn here, then this catalogue's), at
+ * the art scale of `ART_SCALE`.
  */
 import { FrameCatalogue, type MainAtlas } from './FrameCatalogue';
 import { heroGroup } from '../characters/heroes/heroGroup';

@@ -3,12 +3,10 @@ import { PixelCanvas } from '../PixelCanvas';
 import { outline, shade } from '../effects';
 
 const BOSS = new Palette({
-  line: '#1c1a2e', armour: '#8a90a8', armourDark: '#5a6078', plume: '#c8463c', visor: '#1c1a2e', eye: '#ff5a3a',
+  line: '#1c1a2e', armour: '#8a90a8', plume: '#c8463c', visor: '#1c1a2e', eye: '#ff5a3a',
   lava: '#ff7a2a', lavaHot: '#ffd04a', rock: '#5a4a48', rockDark: '#3a2e2e',
-  fur: '#eef2fa', furShade: '#b8c6e0', face: '#8ab0d8', carrot: '#f08a2a', leaf: '#48a852', snow: '#ffffff',
+  fur: '#eef2fa', furShade: '#b8c6e0', face: '#8ab0d8',
 });
-
-const finish = (c: PixelCanvas): PixelCanvas => outline(shade(c, { keep: [BOSS.get('eye'), BOSS.get('visor')] }), BOSS.get('line'));
 
 /** The boss bar's portrait of each boss: a head in a 16-pixel square. */
 export function bossIcon(kind: 'knight' | 'golem' | 'yeti'): PixelCanvas {
@@ -35,32 +33,5 @@ export function bossIcon(kind: 'knight' | 'golem' | 'yeti'): PixelCanvas {
       c.set(2, 4, BOSS.get('furShade')); c.set(13, 4, BOSS.get('furShade'));
       break;
   }
-  return finish(c);
-}
-
-export function snowball(): PixelCanvas {
-  const c = new PixelCanvas(12, 12);
-  c.fillCircle(6, 6, 5, BOSS.get('snow'));
-  c.fillCircle(7, 7.5, 2, BOSS.get('furShade'));
-  return finish(c);
-}
-
-export function carrot(): PixelCanvas {
-  const c = new PixelCanvas(14, 8);
-  c.fillPolygon([[1, 4], [11, 1.5], [11, 6.5]], BOSS.get('carrot'));
-  c.fillRect(11, 2, 2, 1, BOSS.get('leaf')); c.fillRect(11, 5, 2, 1, BOSS.get('leaf')); c.fillRect(12, 3, 2, 2, BOSS.get('leaf'));
-  return finish(c);
-}
-
-export function lavaBall(): PixelCanvas {
-  const c = new PixelCanvas(12, 12);
-  c.fillCircle(6, 6, 5, BOSS.get('lava'));
-  c.fillCircle(5, 5, 2.5, BOSS.get('lavaHot'));
-  return finish(c);
-}
-
-export function chainLink(): PixelCanvas {
-  const c = new PixelCanvas(8, 6);
-  c.strokeRect(1, 1, 6, 4, BOSS.get('armour'));
-  return outline(c, BOSS.get('line'));
+  return outline(shade(c, { keep: [BOSS.get('eye'), BOSS.get('visor')] }), BOSS.get('line'));
 }

@@ -2,7 +2,7 @@ import { hex, mix, Palette, type Rgba } from '../Palette';
 import { PixelCanvas } from '../PixelCanvas';
 import { Random } from '../Random';
 
-/** Colours of the snowy night the loading and title screens share. */
+/** Colours of the loading screen's snowy night. */
 export const WINTER = new Palette({
   skyTop: '#0f1433',
   skyMid: '#27306a',
@@ -23,8 +23,6 @@ export const WINTER = new Palette({
   pathDark: '#7585b0',
   lamp: '#ffd66e',
   wood: '#5a3a28',
-  castle: '#1d2450',
-  window: '#ffcf6a',
 });
 
 /** Options of `drawWinterScene`. */
@@ -34,8 +32,6 @@ export interface WinterSceneOptions {
   /** Art-pixel row of the top of the trodden path (the loading screen's run lane), if any. */
   readonly pathTop?: number;
   readonly pathHeight?: number;
-  /** A castle on the far hill (the title screen). */
-  readonly castle?: boolean;
   readonly seed: string;
 }
 
@@ -140,24 +136,9 @@ export function pine(c: PixelCanvas, x: number, y: number, height: number): void
   }
 }
 
-function castle(c: PixelCanvas, x: number, ground: number): void {
-  const body = WINTER.get('castle');
-  const win = WINTER.get('window');
-  c.fillRect(x, ground - 22, 34, 22, body);
-  for (const [tx, tw, th] of [[x - 6, 9, 34], [x + 31, 9, 34], [x + 13, 8, 40]] as const) {
-    c.fillRect(tx, ground - th, tw, th, body);
-    c.fillPolygon([[tx - 1, ground - th], [tx + tw / 2, ground - th - 10], [tx + tw + 1, ground - th]], body);
-    c.fillRect(tx + Math.floor(tw / 2) - 1, ground - th + 6, 2, 3, win);
-  }
-  for (let i = 0; i < 34; i += 4) c.fillRect(x + i, ground - 24, 2, 2, body);
-  for (const wx of [x + 5, x + 25]) c.fillRect(wx, ground - 14, 2, 3, win);
-  c.fillRect(x + 14, ground - 9, 6, 9, hex('#0b0f26'));
-  c.fillCircle(x + 17, ground - 9, 3, hex('#0b0f26'));
-}
-
 /**
  * The snowy night: sky, stars, moon, mountains, a pine wood and a snow field, optionally with a
- * trodden path across it (the loading screen's run lane) and a castle on the hill.
+ * trodden path across it (the loading screen's run lane).
  */
 export function drawWinterScene(options: WinterSceneOptions): PixelCanvas {
   const { width, height } = options;
@@ -168,7 +149,6 @@ export function drawWinterScene(options: WinterSceneOptions): PixelCanvas {
   stars(c, random, Math.round(horizon * 0.75));
   moon(c, Math.round(width * 0.78), Math.round(height * 0.17), Math.max(6, Math.round(height * 0.075)));
   mountains(c, random, horizon + 4, height * 0.36);
-  if (options.castle) castle(c, Math.round(width * 0.5) - 17, horizon - 2);
   const hills = hillsLine(c, random, horizon + 8, 5, WINTER.get('snowDeep'));
   for (let x = 0; x < width; x++) c.set(x, hills[x], WINTER.get('snowShade'));
   for (let i = 0; i < width / 7; i++) {

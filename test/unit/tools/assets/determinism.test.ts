@@ -4,7 +4,7 @@ import { ATLASES } from '../../../../tools/atlas/catalogue';
 import { drawNumbersPage, numbersFontDescription } from '../../../../tools/bitmapFont/bitmapFontGenerator';
 import { AudioEncoders, encodeWav, MUSIC_QUALITY, SFX_QUALITY } from '../../../../tools/audio/encoders';
 import { SOUND_RECIPES } from '../../../../tools/audio/soundCatalogue';
-import { preloaderBackground, titleText } from '../../../../tools/art/recipes/screens';
+import { preloaderBackground } from '../../../../tools/art/recipes/screens';
 import { emitterJson } from '../../../../tools/particles/particlesGenerator';
 import { EMITTERS } from '../../../../tools/particles/emitters';
 
@@ -24,9 +24,8 @@ describe('generators are deterministic', () => {
     expect(JSON.stringify(numbersFontDescription())).toBe(JSON.stringify(numbersFontDescription()));
   });
 
-  it('draws images and text the same twice', () => {
+  it('draws images the same twice', () => {
     expect(preloaderBackground().toPng().equals(preloaderBackground().toPng())).toBe(true);
-    expect(titleText('MIREVALE').toPng().equals(titleText('MIREVALE').toPng())).toBe(true);
   });
 
   it.each([
