@@ -3,7 +3,8 @@
  * writes, from the frame catalogue,
  *   - contact_<atlas>.png: every frame of the sheet at its logical size, labelled by name;
  *   - preview_<group>.png: one strip per clip, frames in playing order (repeats included), the
- *     frame on which the hit lands boxed in red.
+ *     frame on which the hit lands boxed in red; a group without clips shows its frames as a
+ *     contact sheet.
  * The default folder is /tmp/character-sheets (outside the repository).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -57,12 +58,15 @@ function checker(ctx: SKRSContext2D, x: number, y: number, w: number, h: number)
   }
 }
 
-/** Every frame of one sheet, flowed left to right with its name above it. */
-function contactSheet(atlas: (typeof MAIN_ATLASES)[number]): void {
-  const groups = CATALOGUE.groups(atlas).filter((g) => only.size === 0 || only.has(g.name));
-  const items = groups.flatMap((g) => g.recipes.flatMap((r) => r.names.map((name) => ({ name, canvas: frameOf(g, name) }))));
-  if (items.length === 0) return;
-  const zoom = ART_SCALE[atlas];
+interface Item {
+  readonly name: string;
+  readonly canvas: PixelCanvas;
+}
+
+const groupItems = (group: FrameGroup): Item[] => group.recipes.flatMap((r) => r.names.map((name) => ({ name, canvas: frameOf(group, name) })));
+
+/** Frames flowed left to right with their names above them, written to `fileName`. */
+function flowSheet(items: readonly Item[], zoom: number, fileName: string): void {
   const maxWidth = 2400;
   const cells: { x: number; y: number }[] = [];
   let penX = 0, penY = 0, rowH = 0;
@@ -88,15 +92,30 @@ function contactSheet(atlas: (typeof MAIN_ATLASES)[number]): void {
     const label = it.name.replace(/\.png$/, '').replace(/^character_/, '');
     ctx.fillText(label.length > 18 ? label.slice(-18) : label, x, y);
   });
-  const file = join(outDir, `contact_${atlas}.png`);
+  const file = join(outDir, fileName);
   writeFileSync(file, canvas.toBuffer('image/png'));
   console.log(`${items.length} frames -> ${file}`);
 }
 
-/** One strip per clip of a group, in playing order. */
+/** Every frame of one sheet, flowed left to right with its name above it. */
+function contactSheet(atlas: (typeof MAIN_ATLASES)[number]): void {
+  const groups = CATALOGUE.groups(atlas).filter((g) => only.size === 0 || only.has(g.name));
+  const items = groups.flatMap(groupItems);
+  if (items.length > 0) flowSheet(items, ART_SCALE[atlas], `contact_${atlas}.png`);
+}
+
+/**
+ * One strip per clip of a group, in playing order. A group that plays no clips (still pictures,
+ * particle textures) gets its frames as a plain contact sheet instead.
+ */
 function preview(group: FrameGroup): void {
   const zoom = ART_SCALE[group.atlas] * extraZoom;
-  const rows = group.clips.map((clip) => ({ clip, frames: clip.frames.map((f) => frameOf(group, f)) }));
+  const rows = group.clips.filter((clip) => clip.frames.length > 0).map((clip) => ({ clip, frames: clip.frames.map((f) => frameOf(group, f)) }));
+  if (rows.length === 0) {
+    const items = groupItems(group);
+    if (items.length > 0) flowSheet(items, zoom, `preview_${group.name}.png`);
+    return;
+  }
   const labelW = 150;
   const width = Math.min(4000, labelW + Math.max(...rows.map((r) => r.frames.reduce((w, f) => w + f.width * zoom + 4, 0))));
   const height = rows.reduce((h, r) => h + Math.max(...r.frames.map((f) => f.height)) * zoom + 10, 0);
