@@ -1,0 +1,283 @@
+/**
+ * How the package runs on a cheap phone: headless Chromium with a landscape phone profile
+ * (740 by 360, device pixel ratio 2, touch, mobile, an Android Chrome user agent) and the CPU slowed
+ * down 4 and 6 times, for both renderer back ends.
+ *
+ * Dungeon start page: time from navigation to the loading screen and to the first title frame, the
+ * JavaScript heap in use once the title shows, and frame intervals over 5 s on the loading screen
+ * (held there by keeping the particle files of the main load back) and 5 s on the title.
+ * Western page: frame intervals over 5 s while the stand-in switches its screens through every
+ * transition, one switch after the other.
+ * Prints figures only. Run after a build: `PACKAGE_OUT=<folder> npx tsx bench/phone.ts`
+ * (`RUNS`, `RATES`, `WINDOW_MS` and `PAGES` change the number of runs, the slow-downs, the window and
+ * the pages measured).
+ */
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { BACKENDS, launch, serveDist, type Backend } from '../test/browser/support/browser';
+
+const RUNS = Number(process.env.RUNS ?? 3);
+const RATES = (process.env.RATES ?? '4,6').split(',').map(Number);
+const WINDOW_MS = Number(process.env.WINDOW_MS ?? 5000);
+/** Which pages to measure: "dungeon", "western" or both. */
+const PAGES = (process.env.PAGES ?? 'dungeon,western').split(',');
+/** A frame longer than this missed at least one 30 Hz deadline: the player sees a hitch. */
+const HITCH_MS = 33;
+
+const PHONE = {
+  viewport: { width: 740, height: 360 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+};
+
+/** Main-load files kept back so the loading screen stays up. */
+const HELD_BACK = '**/assets/particles/*.json';
+
+/**
+ * Frame intervals (animation-frame time stamps) for a window. Source strings, not functions: tsx
+ * would wrap named helpers in code the page does not have.
+ */
+const FRAME_PROBE = `new Promise((resolve) => {
+  var intervals = [];
+  var start = 0, last = 0;
+  function frame(t) {
+    if (!start) { start = t; last = t; }
+    else { intervals.push(t - last); last = t; }
+    if (t - start < ${WINDOW_MS}) requestAnimationFrame(frame); else resolve(intervals);
+  }
+  requestAnimationFrame(frame);
+})`;
+
+/** Like FRAME_PROBE, but starts the next screen switch as soon as the last one has ended. */
+const WESTERN_PROBE = `new Promise((resolve) => {
+  var app = window.app;
+  var order = [['second', 'star'], ['first', 'alpha'], ['second', 'dropin'], ['first', 'star'], ['second', 'alpha'], ['first', 'dropin']];
+  var next = 0, switches = 0;
+  var intervals = [];
+  var start = 0, last = 0;
+  function frame(t) {
+    if (!start) { start = t; last = t; }
+    else { intervals.push(t - last); last = t; }
+    if (!app.screenManager.active) {
+      var step = order[next % order.length]; next += 1; switches += 1;
+      app.switchTo(step[0], step[1]);
+    }
+    if (t - start < ${WINDOW_MS}) requestAnimationFrame(frame); else resolve({ intervals: intervals, switches: switches });
+  }
+  requestAnimationFrame(frame);
+})`;
+
+/** Loading-screen appearance and first title frame, as in bench/startup.ts. */
+const MILESTONES = `new Promise((resolve) => {
+  var loadingAt = 0;
+  function screens() {
+    var manager = window.ulk && window.ulk.ScreenManager && window.ulk.ScreenManager.getInstance();
+    return manager && manager.getAllScreens ? manager.getAllScreens() : [];
+  }
+  function poll() {
+    var all = screens();
+    var isLoading = all.some(function (s) { return s instanceof window.brondel.PreloaderScreen; });
+    if (isLoading && !loadingAt) loadingAt = performance.now();
+    if (loadingAt && !isLoading && all.length > 0) {
+      requestAnimationFrame(function () { requestAnimationFrame(function () {
+        resolve({ loadingAt: loadingAt, titleAt: performance.now() });
+      }); });
+    } else {
+      requestAnimationFrame(poll);
+    }
+  }
+  poll();
+})`;
+
+const ON_LOADING_SCREEN = `(() => {
+  var manager = window.ulk && window.ulk.ScreenManager && window.ulk.ScreenManager.getInstance();
+  var all = manager && manager.getAllScreens ? manager.getAllScreens() : [];
+  return all.some(function (s) { return s instanceof window.brondel.PreloaderScreen; });
+})()`;
+
+interface FrameStats {
+  mean: number;
+  p95: number;
+  max: number;
+  over: number;
+  count: number;
+}
+
+/** One measured window of frames. */
+interface Window {
+  intervals: number[];
+  /** Main-thread task time per frame, in ms. */
+  busy: number[];
+  /** JavaScript allocated per frame, in KB (sampled every 4 KB). */
+  alloc: number[];
+}
+
+interface Figures {
+  loadingMs: number[];
+  titleMs: number[];
+  heapMb: number[];
+  heapAfterGcMb: number[];
+  loading: Window;
+  title: Window;
+  western: Window;
+  switches: number[];
+}
+
+const newWindow = (): Window => ({ intervals: [], busy: [], alloc: [] });
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+interface SampledNode {
+  selfSize: number;
+  children: SampledNode[];
+}
+
+function sampledBytes(node: SampledNode): number {
+  let total = node.selfSize;
+  for (const child of node.children) total += sampledBytes(child);
+  return total;
+}
+
+/**
+ * Runs a frame probe and adds its figures to the window. Allocation comes from the sampling heap
+ * profiler with collected objects kept in, so a collection during the window hides nothing.
+ */
+async function frameWindow<T extends number[] | { intervals: number[] }>(page: Page, cdp: CDPSession, probe: string, into: Window): Promise<T> {
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true,
+  } as { samplingInterval: number });
+  const taskBefore = await taskSeconds(cdp);
+  const result = await page.evaluate<T>(probe);
+  const taskAfter = await taskSeconds(cdp);
+  const { profile } = await cdp.send('HeapProfiler.stopSampling');
+  const intervals = Array.isArray(result) ? result : result.intervals;
+  const frames = Math.max(1, intervals.length);
+  into.intervals.push(...intervals);
+  into.busy.push(((taskAfter - taskBefore) * 1000) / frames);
+  into.alloc.push(sampledBytes(profile.head as unknown as SampledNode) / 1024 / frames);
+  return result;
+}
+
+function statsOf(intervals: number[]): FrameStats {
+  const sorted = [...intervals].sort((a, b) => a - b);
+  const count = sorted.length;
+  const mean = sorted.reduce((sum, v) => sum + v, 0) / Math.max(1, count);
+  const p95 = sorted[Math.min(count - 1, Math.floor(count * 0.95))] ?? 0;
+  return { mean, p95, max: sorted[count - 1] ?? 0, over: sorted.filter((v) => v > HITCH_MS).length, count };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+async function phonePage(browser: Browser, rate: number): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.enable');
+  return { context, page, cdp };
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+/** Loading screen held up by the kept-back files: its frames. */
+async function loadingRun(browser: Browser, base: string, rate: number, figures: Figures): Promise<void> {
+  const { context, page, cdp } = await phonePage(browser, rate);
+  const held: (() => void)[] = [];
+  await page.route(HELD_BACK, (route) => new Promise<void>((release) => {
+    held.push(() => { void route.continue().catch(() => undefined); release(); });
+  }));
+  await page.goto(`${base}index.html`);
+  await page.waitForFunction(ON_LOADING_SCREEN, undefined, { timeout: 60_000 });
+  await frameWindow<number[]>(page, cdp, FRAME_PROBE, figures.loading);
+  for (const release of held) release();
+  await context.close();
+}
+
+/** A clean start: milestones, heap, then the title's frames. */
+async function titleRun(browser: Browser, base: string, rate: number, figures: Figures): Promise<void> {
+  const { context, page, cdp } = await phonePage(browser, rate);
+  await page.goto(`${base}index.html`);
+  const { loadingAt, titleAt } = await page.evaluate<{ loadingAt: number; titleAt: number }>(MILESTONES);
+  figures.loadingMs.push(loadingAt);
+  figures.titleMs.push(titleAt);
+  figures.heapMb.push(await heapMb(cdp));
+  await cdp.send('HeapProfiler.collectGarbage');
+  figures.heapAfterGcMb.push(await heapMb(cdp));
+  await frameWindow<number[]>(page, cdp, FRAME_PROBE, figures.title);
+  await context.close();
+}
+
+async function westernRun(browser: Browser, base: string, rate: number, figures: Figures): Promise<void> {
+  const { context, page, cdp } = await phonePage(browser, rate);
+  await page.goto(`${base}sheriff_talvi/index.html`);
+  await page.waitForFunction('window.app && window.app.ready === true', undefined, { timeout: 60_000 });
+  const { switches } = await frameWindow<{ intervals: number[]; switches: number }>(page, cdp, WESTERN_PROBE, figures.western);
+  figures.switches.push(switches);
+  await context.close();
+}
+
+const ms = (n: number): string => n.toFixed(1).padStart(6);
+
+function frameCells(w: Window): string {
+  const s = statsOf(w.intervals);
+  return `${ms(s.mean)} ${ms(s.p95)} ${ms(s.max)} ${String(s.over).padStart(4)}/${String(s.count).padEnd(4)}` +
+    ` ${ms(median(w.busy))} ${ms(median(w.alloc))}`;
+}
+
+async function measure(backend: Backend, base: string, rate: number): Promise<Figures> {
+  const figures: Figures = {
+    loadingMs: [], titleMs: [], heapMb: [], heapAfterGcMb: [],
+    loading: newWindow(), title: newWindow(), western: newWindow(), switches: [],
+  };
+  const browser = await launch(backend);
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      if (PAGES.includes('dungeon')) {
+        await loadingRun(browser, base, rate, figures);
+        await titleRun(browser, base, rate, figures);
+      }
+      if (PAGES.includes('western')) await westernRun(browser, base, rate, figures);
+    }
+  } finally {
+    await browser.close();
+  }
+  return figures;
+}
+
+const server = await serveDist();
+const rows: string[] = [];
+try {
+  for (const backend of BACKENDS) {
+    for (const rate of RATES) {
+      const f = await measure(backend, server.base, rate);
+      const label = `${backend.padEnd(6)} x${rate}`;
+      rows.push(
+        `${label}  ${ms(median(f.loadingMs))} ${ms(median(f.titleMs))}  ${ms(median(f.heapMb))} ${ms(median(f.heapAfterGcMb))}` +
+        `  | ${frameCells(f.loading)} | ${frameCells(f.title)} | ${frameCells(f.western)} ${median(f.switches)}`,
+      );
+      console.log(rows[rows.length - 1]);
+    }
+  }
+} finally {
+  await server.stop();
+}
+
+console.log('');
+console.log(`Phone profile 740x360 @2x, touch; ${RUNS} runs each; frame figures in ms over ${WINDOW_MS} ms windows (all runs pooled); ` +
+  `times and heap are medians; "over" = frames longer than ${HITCH_MS} ms / frames seen; ` +
+  `busy = main-thread task ms per frame; KB/f = JavaScript allocated per frame (sampled); sw = screen switches in the western window.`);
+console.log('                 start page              heap MB       | loading screen frames                        | title frames                                 | western switching frames');
+console.log('backend  cpu   ->loading  ->title   used  after GC  |  mean    p95    max  over        busy   KB/f |  mean    p95    max  over        busy   KB/f |  mean    p95    max  over        busy   KB/f  sw');
+for (const row of rows) console.log(row);
