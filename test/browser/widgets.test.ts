@@ -51,6 +51,15 @@ function buttonAt(page: Page, name: string): Promise<{ x: number; y: number }> {
   }, name);
 }
 
+/**
+ * Resolves once the scroll view's glide has died down. The glide runs per rendered frame, so a
+ * fixed wait covers less ground when frames come slowly (a loaded machine): poll every frame on
+ * the view's own speed instead.
+ */
+async function glideSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => Math.abs(window.widgets.scroll!.getVelocity().y) < 1, undefined, { timeout: 30_000 });
+}
+
 function events(page: Page): Promise<string[]> {
   return page.evaluate(() => window.widgets.events.filter((e) => !e.startsWith('signal')));
 }
@@ -125,7 +134,7 @@ describe.each(BACKENDS)('widget page with the %s back end', (backend) => {
     await page.mouse.up();
     const released = await page.evaluate(() => window.widgets.scroll!.y);
     expect(released).toBeLessThan(startY - 200);
-    await page.waitForTimeout(300);
+    await glideSettled(page);
     const glided = await page.evaluate(() => window.widgets.scroll!.y);
     expect(glided).toBeLessThan(released);
     // a second, long drag ends on the lower bound: the content's bottom at start + view height
@@ -133,17 +142,17 @@ describe.each(BACKENDS)('widget page with the %s back end', (backend) => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(745, 560 - i * 100);
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await glideSettled(page);
     const bounds = await page.evaluate(() => ({
       y: window.widgets.scroll!.y,
       lowest: 600 - window.widgets.scroll!.height,
     }));
     expect(bounds.y).toBeCloseTo(startY + bounds.lowest, 6);
     const up = await buttonAt(page, 'scrollUp');
-    // each press glides about 313 px: a few presses bring the list back to its start and no further
+    // each press glides about 313 px once it has run out: a few presses bring the list back to its start and no further
     for (let i = 0; i < 4; i++) {
       await page.mouse.click(up.x, up.y);
-      await page.waitForTimeout(400);
+      await glideSettled(page);
     }
     expect(await page.evaluate(() => window.widgets.scroll!.y)).toBe(startY);
     await context.close();
