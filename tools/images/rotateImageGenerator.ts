@@ -1,24 +1,15 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeAsset, type Generator } from '../lib/output';
+import { roundedRectPath } from '../lib/shapes';
 
 const WIDTH = 640;
 const HEIGHT = 960;
-
-function roundedRect(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
-  ctx.closePath();
-}
 
 function drawPhone(ctx: SKRSContext2D, cx: number, cy: number, w: number, h: number, alpha: number): void {
   ctx.save();
   ctx.globalAlpha = alpha;
   ctx.translate(cx, cy);
-  roundedRect(ctx, -w / 2, -h / 2, w, h, 28);
+  roundedRectPath(ctx, -w / 2, -h / 2, w, h, 28);
   ctx.fillStyle = '#2b2f3a';
   ctx.fill();
   ctx.lineWidth = 10;

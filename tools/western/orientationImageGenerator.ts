@@ -1,5 +1,6 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeAsset, type Generator } from '../lib/output';
+import { roundedRectPath } from '../lib/shapes';
 
 /** The pictures of the western rotate-device overlay, drawn on the overlay's grey (#3b3b3b). */
 export const ORIENTATION_FILES = {
@@ -10,19 +11,9 @@ export const ORIENTATION_FILES = {
 const GOLD = '#efb647';
 const BROWN = '#482219';
 
-function roundedRect(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
-  ctx.closePath();
-}
-
 /** A device outline with a sky-and-sand screen, centred on the origin, upright. */
 function drawDevice(ctx: SKRSContext2D, w: number, h: number, bezel: number): void {
-  roundedRect(ctx, -w / 2, -h / 2, w, h, bezel);
+  roundedRectPath(ctx, -w / 2, -h / 2, w, h, bezel);
   ctx.fillStyle = BROWN;
   ctx.fill();
   ctx.lineWidth = 6;

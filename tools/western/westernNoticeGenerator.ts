@@ -51,12 +51,18 @@ function caption(ctx: SKRSContext2D, lines: readonly string[], top: number): voi
   });
 }
 
-/** A blank canvas with a red bar across it: this web view cannot draw the game. */
-function drawUnsupported(): Buffer {
+/** One notice: the wooden plate on the overlay's grey, `draw` on top, as a JPEG. */
+function notice(draw: (ctx: SKRSContext2D) => void): Buffer {
   registerFont();
   const canvas = createCanvas(WIDTH, HEIGHT);
   const ctx = canvas.getContext('2d');
   plate(ctx);
+  draw(ctx);
+  return canvas.toBuffer('image/jpeg', 90);
+}
+
+/** A blank canvas with a red bar across it: this web view cannot draw the game. */
+const drawUnsupported = (): Buffer => notice((ctx) => {
   ctx.fillStyle = '#f4ecd8';
   ctx.strokeStyle = BROWN;
   ctx.lineWidth = 8;
@@ -70,15 +76,10 @@ function drawUnsupported(): Buffer {
   ctx.lineTo(408, 75);
   ctx.stroke();
   caption(ctx, ['Sorry, partner!', 'This browser cannot', 'show the game.'], 250);
-  return canvas.toBuffer('image/jpeg', 90);
-}
+});
 
 /** A cookie with a bite out of it: the game needs cookies switched on. */
-function drawCookies(): Buffer {
-  registerFont();
-  const canvas = createCanvas(WIDTH, HEIGHT);
-  const ctx = canvas.getContext('2d');
-  plate(ctx);
+const drawCookies = (): Buffer => notice((ctx) => {
   ctx.fillStyle = '#d9a35b';
   ctx.strokeStyle = BROWN;
   ctx.lineWidth = 8;
@@ -95,8 +96,7 @@ function drawCookies(): Buffer {
     ctx.fill();
   }
   caption(ctx, ['Please switch on', 'cookies to play.'], 270);
-  return canvas.toBuffer('image/jpeg', 90);
-}
+});
 
 /** The full-page notices of the western game's boot. */
 export const westernNoticeGenerator: Generator = {

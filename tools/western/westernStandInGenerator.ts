@@ -1,6 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { createMp3Encoder, createOggEncoder } from 'wasm-media-encoders';
 import { writeAsset, type Generator } from '../lib/output';
+import { starPoints } from '../lib/shapes';
 
 /**
  * Art and sound of the western stand-in application, which runs the framework on the western page
@@ -22,11 +23,7 @@ function drawBadge(): Buffer {
   ctx.strokeStyle = '#482219';
   ctx.lineWidth = 8;
   ctx.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const r = i % 2 === 0 ? 100 : 44;
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const x = 128 + Math.cos(a) * r;
-    const y = 128 + Math.sin(a) * r;
+  for (const [i, [x, y]] of starPoints(128, 128, 100, 44).entries()) {
     if (i === 0) ctx.moveTo(x, y);
     else ctx.lineTo(x, y);
   }

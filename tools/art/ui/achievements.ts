@@ -3,6 +3,7 @@ import { PixelCanvas } from '../PixelCanvas';
 import { outline } from '../effects';
 import { Random } from '../Random';
 import { pixelText } from '../pixelText';
+import { starPoints } from '../../lib/shapes';
 import { dots } from '../tiles/TileTheme';
 import { W } from '../world/loot';
 import { panel, roundRect, U } from './uiKit';
@@ -13,13 +14,7 @@ const ICON = 32;
 type Emblem = (c: PixelCanvas) => void;
 
 const number = (text: string): Emblem => (c) => {
-  const star: [number, number][] = [];
-  for (let i = 0; i < 10; i++) {
-    const r = i % 2 === 0 ? 11 : 5;
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    star.push([16 + Math.cos(a) * r, 16.5 + Math.sin(a) * r]);
-  }
-  c.fillPolygon(star, W('yellow'));
+  c.fillPolygon(starPoints(16, 16.5, 11, 5), W('yellow'));
   const digits = outline(pixelText(text, W('white')), W('line'));
   c.draw(digits, 16 - Math.floor(digits.width / 2), 13);
 };

@@ -4,6 +4,7 @@ import { outline } from '../effects';
 import { dots } from '../tiles/TileTheme';
 import { W } from '../world/loot';
 import { roundRect, U, type UiColor } from './uiKit';
+import { starPoints } from '../../lib/shapes';
 
 /**
  * The level's HUD. The bar frames are troughs and the fills lie over them where the hero info
@@ -49,13 +50,7 @@ export function heart(): PixelCanvas {
 
 export function star(): PixelCanvas {
   const c = new PixelCanvas(16, 16);
-  const pts: [number, number][] = [];
-  for (let i = 0; i < 10; i++) {
-    const r = i % 2 === 0 ? 7 : 3.2;
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    pts.push([8 + Math.cos(a) * r, 8.5 + Math.sin(a) * r]);
-  }
-  c.fillPolygon(pts, U('xp'));
+  c.fillPolygon(starPoints(8, 8.5, 7, 3.2), U('xp'));
   c.fillCircle(8, 8.5, 2, U('xpLight'));
   return outline(c, U('ink'));
 }

@@ -3,6 +3,7 @@ import { PixelCanvas } from '../PixelCanvas';
 import { Random } from '../Random';
 import { outline } from '../effects';
 import { panel, roundRect, U } from './uiKit';
+import { starPoints } from '../../lib/shapes';
 
 /**
  * Popups and the dialogue box. Sizes are in art pixels (half the logical size). The texts are
@@ -53,15 +54,7 @@ export function levelPopup(): PixelCanvas {
   const w = 150;
   const h = 36;
   const c = panel(w, h, U('slate'), U('green'), { corner: 5, rimWidth: 3 });
-  for (const x of [14, w - 15]) {
-    const pts: [number, number][] = [];
-    for (let i = 0; i < 10; i++) {
-      const r = i % 2 === 0 ? 7 : 3;
-      const a = -Math.PI / 2 + (i * Math.PI) / 5;
-      pts.push([x + Math.cos(a) * r, 18.5 + Math.sin(a) * r]);
-    }
-    c.fillPolygon(pts, U('brass'));
-  }
+  for (const x of [14, w - 15]) c.fillPolygon(starPoints(x, 18.5, 7, 3), U('brass'));
   return c;
 }
 
