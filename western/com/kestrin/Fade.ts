@@ -23,6 +23,19 @@ export class Fade extends Graphics {
     this.resize(w, h);
   }
 
+  /**
+   * At rest the layer is left out of drawing: fully transparent, it would still cost a screen-sized
+   * blend every frame under WebGL.
+   */
+  override get alpha(): number {
+    return super.alpha;
+  }
+
+  override set alpha(value: number) {
+    super.alpha = value;
+    this.visible = value > 0;
+  }
+
   /** Scaled by w: a square far larger than the screen. */
   resize(w: number, _h: number): void {
     this.scale.set(w);

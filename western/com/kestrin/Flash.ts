@@ -16,6 +16,19 @@ export class Flash extends Graphics {
     this.resize(w, h);
   }
 
+  /**
+   * At rest the layer is left out of drawing: fully transparent, it would still cost a screen-sized
+   * blend every frame under WebGL.
+   */
+  override get alpha(): number {
+    return super.alpha;
+  }
+
+  override set alpha(value: number) {
+    super.alpha = value;
+    this.visible = value > 0;
+  }
+
   /** Covers w by w units from the origin; the application hands twice the window size. */
   resize(w: number, _h: number): void {
     this.scale.set(w / 100);

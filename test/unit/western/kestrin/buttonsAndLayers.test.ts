@@ -88,6 +88,21 @@ describe('Fade and Flash', () => {
     expect(fade.alpha).toBe(0);
   });
 
+  it.each([
+    ['fade', (): Fade | Flash => new Fade(100, 100), (layer: Fade | Flash): void => (layer as Fade).fade(0.2, 0.2, 0.3)],
+    ['flash', (): Fade | Flash => new Flash(200, 100), (layer: Fade | Flash): void => (layer as Flash).flash(0.2, 0.3)],
+  ] as const)('the %s layer is left out of drawing at rest and drawn only while it shows', (_name, make, play) => {
+    const layer = make();
+    expect(layer.visible).toBe(false);
+    play(layer);
+    tweens.advance(0.2);
+    expect(layer.alpha).toBeGreaterThan(0);
+    expect(layer.visible).toBe(true);
+    for (let i = 0; i < 60; i++) tweens.advance(1 / 60);
+    expect(layer.alpha).toBe(0);
+    expect(layer.visible).toBe(false);
+  });
+
   it('flash(0.1, 1.5) is white at once, starts fading after 0.1 s and is clear at 1.6 s', () => {
     const flash = new Flash(200, 100);
     expect(flash.alpha).toBe(0);
