@@ -53,6 +53,8 @@ export class StandInTitleScreen extends SimpleScreen {
     this._drawGround(width, height);
     const background = this._background;
     if (background) background.position.set(Math.floor(width - background.width) / 2, Math.floor(height - background.height) / 2);
+    // Under an opaque background that covers the stage the stone would only be drawn over, every frame.
+    this._ground.visible = !background || background.width < width || background.height < height;
     const titleY = Math.round(this._background ? height * 0.3 : height / 2 - 30);
     this._logo?.position.set(Math.round(width / 2), titleY);
     this._title?.position.set(Math.round(width / 2), titleY);
