@@ -61,7 +61,13 @@ export class StandInTitleScreen extends SimpleScreen {
     this._subtitle?.position.set(Math.round(width / 2), Math.round(this._background ? height * 0.8 : height / 2 + 30));
   }
 
+  /** Lets go of what the card made itself; the loaded images stay with the asset manager. */
   override dispose(): void {
+    this._ground.destroy();
+    this._background?.destroy();
+    this._logo?.destroy();
+    this._title?.destroy();
+    this._subtitle?.destroy();
     this._background = null;
     this._logo = null;
     this._title = null;
