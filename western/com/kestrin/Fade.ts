@@ -1,4 +1,4 @@
-import { Graphics } from 'pixi.js';
+import { ScreenLayer } from './ScreenLayer';
 import { gsap } from 'gsap';
 import { Signal } from 'signals';
 
@@ -11,7 +11,7 @@ import { Signal } from 'signals';
  * app.fade.fade(1, 1.2, 0.7);
  * ```
  */
-export class Fade extends Graphics {
+export class Fade extends ScreenLayer {
   readonly onFadeIn = new Signal();
   private _colour: number;
 
@@ -21,19 +21,6 @@ export class Fade extends Graphics {
     this._draw();
     this.alpha = 0;
     this.resize(w, h);
-  }
-
-  /**
-   * At rest the layer is left out of drawing: fully transparent, it would still cost a screen-sized
-   * blend every frame under WebGL.
-   */
-  override get alpha(): number {
-    return super.alpha;
-  }
-
-  override set alpha(value: number) {
-    super.alpha = value;
-    this.visible = value > 0;
   }
 
   /** Scaled by w: a square far larger than the screen. */

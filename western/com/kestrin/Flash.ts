@@ -1,4 +1,4 @@
-import { Graphics } from 'pixi.js';
+import { ScreenLayer } from './ScreenLayer';
 import { gsap } from 'gsap';
 
 /**
@@ -8,25 +8,12 @@ import { gsap } from 'gsap';
  * flash.flash(0.1, 1.5);
  * ```
  */
-export class Flash extends Graphics {
+export class Flash extends ScreenLayer {
   constructor(w: number, h: number) {
     super();
     this.rect(0, 0, 100, 100).fill(0xffffff);
     this.alpha = 0;
     this.resize(w, h);
-  }
-
-  /**
-   * At rest the layer is left out of drawing: fully transparent, it would still cost a screen-sized
-   * blend every frame under WebGL.
-   */
-  override get alpha(): number {
-    return super.alpha;
-  }
-
-  override set alpha(value: number) {
-    super.alpha = value;
-    this.visible = value > 0;
   }
 
   /** Covers w by w units from the origin; the application hands twice the window size. */
