@@ -14,6 +14,7 @@
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { BACKENDS, launch, serveDist, type Backend } from '../test/browser/support/browser';
+import { MILESTONES } from './milestones';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const RATES = (process.env.RATES ?? '4,6').split(',').map(Number);
@@ -67,28 +68,6 @@ const WESTERN_PROBE = `new Promise((resolve) => {
     if (t - start < ${WINDOW_MS}) requestAnimationFrame(frame); else resolve({ intervals: intervals, switches: switches });
   }
   requestAnimationFrame(frame);
-})`;
-
-/** Loading-screen appearance and first title frame, as in bench/startup.ts. */
-const MILESTONES = `new Promise((resolve) => {
-  var loadingAt = 0;
-  function screens() {
-    var manager = window.ulk && window.ulk.ScreenManager && window.ulk.ScreenManager.getInstance();
-    return manager && manager.getAllScreens ? manager.getAllScreens() : [];
-  }
-  function poll() {
-    var all = screens();
-    var isLoading = all.some(function (s) { return s instanceof window.brondel.PreloaderScreen; });
-    if (isLoading && !loadingAt) loadingAt = performance.now();
-    if (loadingAt && !isLoading && all.length > 0) {
-      requestAnimationFrame(function () { requestAnimationFrame(function () {
-        resolve({ loadingAt: loadingAt, titleAt: performance.now() });
-      }); });
-    } else {
-      requestAnimationFrame(poll);
-    }
-  }
-  poll();
 })`;
 
 const ON_LOADING_SCREEN = `(() => {

@@ -6,6 +6,7 @@
  * Prints figures only. Run after `npm run build`: `npx tsx bench/startup.ts`.
  */
 import { BACKENDS, launch, serveDist } from '../test/browser/support/browser';
+import { MILESTONES } from './milestones';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 
@@ -21,32 +22,6 @@ const UPLOAD_PROBE = `(() => {
     }
   }
 })();`;
-
-/**
- * Resolves with the time of the loading screen's appearance and of the first frame of the title
- * (the first screen other than the loading screen once that has gone). A source string, not a
- * function: tsx would wrap named helpers in code the page does not have.
- */
-const MILESTONES = `new Promise((resolve) => {
-  var loadingAt = 0;
-  function screens() {
-    var manager = window.ulk && window.ulk.ScreenManager && window.ulk.ScreenManager.getInstance();
-    return manager && manager.getAllScreens ? manager.getAllScreens() : [];
-  }
-  function poll() {
-    var all = screens();
-    var isLoading = all.some(function (s) { return s instanceof window.brondel.PreloaderScreen; });
-    if (isLoading && !loadingAt) loadingAt = performance.now();
-    if (loadingAt && !isLoading && all.length > 0) {
-      requestAnimationFrame(function () { requestAnimationFrame(function () {
-        resolve({ loadingAt: loadingAt, titleAt: performance.now(), uploads: window.__textureUploads });
-      }); });
-    } else {
-      requestAnimationFrame(poll);
-    }
-  }
-  poll();
-})`;
 
 /** Which load a package file belongs to. */
 function loadOf(path: string): 'first' | 'main' | 'font page' | 'sounds' | 'other' {
