@@ -1,6 +1,5 @@
 import { Howl, Howler } from 'howler';
 import { Signal } from './Signal';
-import { SoundLoadQueue } from './SoundLoadQueue';
 import { SoundGroup } from './SoundGroup';
 import { SoundObject } from './SoundObject';
 import { Utils } from './Utils';
@@ -39,11 +38,6 @@ let constructing = false;
 export class SoundManager {
   static DEBUG = false;
   static cacheSounds = true;
-  /**
-   * Sounds fetched and decoded at once. Decoding all of them together stalls a phone's frames for
-   * a tenth of a second at a time while the loading screen runs.
-   */
-  static readonly LOAD_CONCURRENCY = 4;
 
   readonly signalMute = new Signal<[isMute: boolean]>();
   readonly signalMuteGroup = new Signal<[state: boolean, group: SoundGroup]>();
@@ -62,7 +56,6 @@ export class SoundManager {
   private _previousRandomSoundID: number | null = null;
   /** Ids already warned about, so a missing sound fills the console once, not on every play. */
   private readonly _warned = new Set<string>();
-  private readonly _loadQueue = new SoundLoadQueue<Sound>(SoundManager.LOAD_CONCURRENCY);
 
   constructor() {
     if (!constructing) throw new Error("SoundManager is a Singleton, use 'getInstance()'.");
@@ -88,7 +81,6 @@ export class SoundManager {
   }
 
   reset(): void {
-    this._loadQueue.clear();
     for (const sound of this._sounds.values()) sound.unload();
     this._setAllMuteFlags(this._readStoredMute());
     this._sounds = new Map();
@@ -110,7 +102,6 @@ export class SoundManager {
       const sound = this._createSound(record.id, sources);
       this._groupList(SoundGroup.SFX).push(sound);
       this._sounds.set(record.id, sound);
-      this._loadQueue.add(sound);
     }
   }
 
@@ -121,8 +112,6 @@ export class SoundManager {
       this._warnOnce(id, `[SoundManager.playSound] Sound does not exist: SoundID="${id}".`);
       return null;
     }
-    // The audio player holds the play until the file is in; make that wait as short as the queue allows.
-    this._loadQueue.prioritize(sound);
     if (loop !== undefined) sound.loop(loop);
     if (volume !== undefined) sound.volume(volume);
     if (fade) sound.fade(fade.from, fade.to, fade.duration);
@@ -211,22 +200,14 @@ export class SoundManager {
     return text;
   }
 
-  /** The file is fetched when the load queue reaches the sound, not on creation. */
   private _createSound(id: string, sources: string[]): Sound {
     const sound = new Howl({
       src: sources,
-      preload: false,
       autoplay: false,
       loop: false,
       volume: 0.5,
-      onload: () => {
-        this._loadQueue.settled(sound);
-        this._onSoundLoaded(id);
-      },
-      onloaderror: (_soundId, error) => {
-        this._loadQueue.settled(sound);
-        this._onSoundLoadError(id, error);
-      },
+      onload: () => this._onSoundLoaded(id),
+      onloaderror: (_soundId, error) => this._onSoundLoadError(id, error),
       onend: () => this._onSoundEnd(sound),
     }) as Sound;
     sound.id = id;

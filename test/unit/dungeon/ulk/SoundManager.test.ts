@@ -5,8 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const player = vi.hoisted(() => {
   class FakeHowl {
     static made: FakeHowl[] = [];
-    /** Sounds in the order their loads were started. */
-    static loadsStarted: FakeHowl[] = [];
     readonly options: Record<string, unknown> & { src: string[] };
     playing = 0;
     muted = false;
@@ -54,11 +52,6 @@ const player = vi.hoisted(() => {
       return this;
     }
 
-    load(): this {
-      FakeHowl.loadsStarted.push(this);
-      return this;
-    }
-
     unload(): void {
       this.unloaded = true;
     }
@@ -102,7 +95,6 @@ beforeEach(() => {
   storage = new MemoryStorage();
   SoundManager.setStorage(storage);
   player.FakeHowl.made = [];
-  player.FakeHowl.loadsStarted = [];
 });
 
 afterEach(() => {
@@ -136,7 +128,6 @@ describe('SoundManager: registration', () => {
     expect(sounds.listAllSounds()).toBe('Sound:sfx_ui_click\n');
     expect(howl().options).toMatchObject({
       src: ['assets/audio/sfx_ui_click.mp3', 'assets/audio/sfx_ui_click.ogg', 'assets/audio/sfx_ui_click.wav'],
-      preload: false,
       autoplay: false,
       loop: false,
       volume: 0.5,
@@ -299,74 +290,5 @@ describe('SoundManager: page visibility', () => {
     show();
     expect(player.Howler.muted).toBe(true);
     sounds.toggleMute(false);
-  });
-});
-
-describe('SoundManager: loading a few files at a time', () => {
-  const LIMIT = SoundManager.LOAD_CONCURRENCY;
-  const paths = (count: number): string[] => Array.from({ length: count }, (_, i) => `assets/audio/sfx_${i}`);
-  const loadOrder = (): string[] => player.FakeHowl.loadsStarted.map((h) => (h as unknown as { id: string }).id);
-  /** Loads started and not yet reported back. */
-  const inFlight = (settled: Set<FakeHowl>): FakeHowl[] => player.FakeHowl.loadsStarted.filter((h) => !settled.has(h));
-
-  it.each([
-    ['every file arrives', () => false, 1, 0],
-    ['every third file fails', (i: number) => i % 3 === 0, 0, 4],
-  ])('%s: registers all at once, loads in order with at most the limit in flight', (_case, fails, signalled, warnings) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const sounds = started();
-    const loaded = vi.fn();
-    sounds.signalLoaded.add(loaded);
-    sounds.addSounds(paths(10), FORMATS);
-    expect(sounds.getSoundCount()).toBe(10);
-    expect(loadOrder()).toEqual(paths(LIMIT).map((p) => p.slice(p.lastIndexOf('/') + 1)));
-
-    const settled = new Set<FakeHowl>();
-    let most = 0;
-    for (let next = inFlight(settled)[0]; next; next = inFlight(settled)[0]) {
-      most = Math.max(most, inFlight(settled).length);
-      settled.add(next);
-      const index = player.FakeHowl.made.indexOf(next);
-      if (fails(index)) next.fire('onloaderror', 1, 'Failed loading audio file');
-      else next.fire('onload');
-    }
-    expect(most).toBe(LIMIT);
-    expect(loadOrder()).toEqual(paths(10).map((p) => p.slice(p.lastIndexOf('/') + 1)));
-    expect(loaded).toHaveBeenCalledTimes(signalled);
-    expect(warn).toHaveBeenCalledTimes(warnings);
-  });
-
-  it('starts the load of a queued sound that is played as soon as a slot frees', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const sounds = started();
-    sounds.addSounds(paths(10), FORMATS);
-    sounds.playSound('sfx_8', 0.3, true);
-    sounds.playSound('sfx_2');
-    expect(howl(8).playing).toBe(1);
-    expect(loadOrder()).toEqual(['sfx_0', 'sfx_1', 'sfx_2', 'sfx_3']);
-    howl(0).fire('onloaderror', 1, 'Failed loading audio file');
-    expect(loadOrder()).toEqual(['sfx_0', 'sfx_1', 'sfx_2', 'sfx_3', 'sfx_8']);
-    howl(1).fire('onload');
-    expect(loadOrder().slice(5)).toEqual(['sfx_4']);
-  });
-
-  it('a repeated report for one sound frees one slot only', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const sounds = started();
-    sounds.addSounds(paths(10), FORMATS);
-    howl(0).fire('onloaderror', 1, 'Failed loading audio file');
-    howl(0).fire('onloaderror', 1, 'Failed loading audio file');
-    howl(0).fire('onload');
-    expect(loadOrder()).toHaveLength(LIMIT + 1);
-  });
-
-  it('reset drops the loads still waiting and frees every slot for the next registration', () => {
-    const sounds = started();
-    sounds.addSounds(paths(10), FORMATS);
-    sounds.reset();
-    howl(0).fire('onload');
-    expect(loadOrder()).toHaveLength(LIMIT);
-    sounds.addSounds(['a/new_0', 'a/new_1', 'a/new_2', 'a/new_3'], FORMATS);
-    expect(loadOrder().slice(LIMIT)).toEqual(['new_0', 'new_1', 'new_2', 'new_3']);
   });
 });
