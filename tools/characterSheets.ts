@@ -14,6 +14,7 @@ import type { PixelCanvas } from './art/PixelCanvas';
 import { PRESS_START, registerPressStart } from './art/pixelText';
 import { CATALOGUE, ART_SCALE } from './catalogue/index';
 import { MAIN_ATLASES, type FrameGroup } from './catalogue/FrameCatalogue';
+import { encodeCanvasPng } from './lib/png';
 
 const flags = process.argv.slice(2).filter((a) => a.startsWith('--'));
 const args = process.argv.slice(2).filter((a) => !a.startsWith('--'));
@@ -93,7 +94,7 @@ function flowSheet(items: readonly Item[], zoom: number, fileName: string): void
     ctx.fillText(label.length > 18 ? label.slice(-18) : label, x, y);
   });
   const file = join(outDir, fileName);
-  writeFileSync(file, canvas.toBuffer('image/png'));
+  writeFileSync(file, encodeCanvasPng(canvas));
   console.log(`${items.length} frames -> ${file}`);
 }
 
@@ -148,7 +149,7 @@ function preview(group: FrameGroup): void {
     y += rowH;
   }
   const file = join(outDir, `preview_${group.name}.png`);
-  writeFileSync(file, canvas.toBuffer('image/png'));
+  writeFileSync(file, encodeCanvasPng(canvas));
   console.log(`${group.name}: ${rows.length} clips -> ${file}`);
 }
 

@@ -10,6 +10,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { ASSETS } from './lib/output';
 import type { SheetDescription } from './atlas/AtlasPacker';
 import { PRESS_START, registerPressStart } from './art/pixelText';
+import { encodeCanvasPng } from './lib/png';
 
 const [arg, zoomArg] = process.argv.slice(2);
 if (!arg) {
@@ -74,5 +75,5 @@ entries.forEach(([name, f], i) => {
 });
 
 const out = `/tmp/contact_${basename(jsonPath, '.json')}.png`;
-writeFileSync(out, canvas.toBuffer('image/png'));
+writeFileSync(out, encodeCanvasPng(canvas));
 console.log(`${entries.length} frames, sheet ${sheet.meta.size.w}x${sheet.meta.size.h} at scale ${sheet.meta.scale} -> ${out}`);

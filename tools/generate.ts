@@ -1,4 +1,5 @@
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
 import type { Generator } from './lib/output';
 import { fontsGenerator } from './fonts/fontsGenerator';
 import { stylesGenerator } from './styles/stylesGenerator';
@@ -19,7 +20,7 @@ import { orientationImageGenerator } from './western/orientationImageGenerator';
  * `npm run assets`: every generated file of the package, written under assets/.
  * Each generator is deterministic (same input, same bytes); add new ones to this list.
  */
-const GENERATORS: readonly Generator[] = [
+export const GENERATORS: readonly Generator[] = [
   fontsGenerator,
   stylesGenerator,
   rotateImageGenerator,
@@ -36,10 +37,14 @@ const GENERATORS: readonly Generator[] = [
   orientationImageGenerator,
 ];
 
-const only = process.argv.slice(2);
-for (const generator of GENERATORS) {
-  if (only.length > 0 && !only.includes(generator.name)) continue;
-  const started = performance.now();
-  await generator.run();
-  console.log(`assets: ${generator.name} (${Math.round(performance.now() - started)} ms)`);
+async function generate(only: readonly string[]): Promise<void> {
+  for (const generator of GENERATORS) {
+    if (only.length > 0 && !only.includes(generator.name)) continue;
+    const started = performance.now();
+    await generator.run();
+    console.log(`assets: ${generator.name} (${Math.round(performance.now() - started)} ms)`);
+  }
 }
+
+// Tests read the list without writing anything.
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await generate(process.argv.slice(2));

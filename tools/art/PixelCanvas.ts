@@ -1,4 +1,4 @@
-import { PNG } from 'pngjs';
+import { encodePng } from '../lib/png';
 import { TRANSPARENT, type Rgba } from './Palette';
 
 /** A rectangle in art pixels. */
@@ -248,8 +248,6 @@ export class PixelCanvas {
 
   /** PNG bytes; the same pixels always give the same bytes. */
   toPng(): Buffer {
-    const png = new PNG({ width: this.width, height: this.height });
-    png.data = Buffer.from(this.data.buffer, this.data.byteOffset, this.data.byteLength);
-    return PNG.sync.write(png, { deflateLevel: 9, filterType: -1 });
+    return encodePng(this.data, this.width, this.height);
   }
 }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { ROOT } from '../lib/output';
+import { encodeCanvasPng } from '../lib/png';
 
 /** The offline page, which carries its icon inside itself. */
 export const OFFLINE_PAGE = join(ROOT, 'shell', 'additional_game_assets', 'noconnection.html');
@@ -45,7 +46,7 @@ export function drawOfflineIcon(): Buffer {
   ctx.clearRect(0, 0, ICON_SIZE, ICON_SIZE);
   drawSignalArcs(ctx, ICON_SIZE / 2, 190);
   drawSlash(ctx);
-  return canvas.toBuffer('image/png');
+  return encodeCanvasPng(canvas);
 }
 
 /** The data address the page's script holds. */

@@ -1,6 +1,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeAsset, type Generator } from '../lib/output';
 import { roundedRectPath } from '../lib/shapes';
+import { encodeCanvasPng } from '../lib/png';
 
 /** The pictures of the western rotate-device overlay, drawn on the overlay's grey (#3b3b3b). */
 export const ORIENTATION_FILES = {
@@ -66,7 +67,7 @@ export function drawOrientationImage(deviceW: number, deviceH: number, bezel: nu
   drawDevice(ctx, deviceW, deviceH, bezel);
   ctx.restore();
   drawArrow(ctx, Math.max(deviceW, deviceH) / 2 + 26);
-  return canvas.toBuffer('image/png');
+  return encodeCanvasPng(canvas);
 }
 
 export const orientationImageGenerator: Generator = {

@@ -2,6 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { createMp3Encoder, createOggEncoder } from 'wasm-media-encoders';
 import { writeAsset, type Generator } from '../lib/output';
 import { starPoints } from '../lib/shapes';
+import { encodeCanvasPng } from '../lib/png';
 
 /**
  * Art and sound of the western stand-in application, which runs the framework on the western page
@@ -30,7 +31,7 @@ function drawBadge(): Buffer {
   ctx.closePath();
   ctx.fill();
   ctx.stroke();
-  return canvas.toBuffer('image/png');
+  return encodeCanvasPng(canvas);
 }
 
 /** Desert at dusk with mesas and a cactus: the image of the second screen's asset group. */
@@ -72,7 +73,7 @@ function drawPoster(): Buffer {
   ctx.fillRect(70, 207, 30, 12);
   ctx.fillRect(118, 175, 14, 30);
   ctx.fillRect(102, 195, 30, 12);
-  return canvas.toBuffer('image/png');
+  return encodeCanvasPng(canvas);
 }
 
 /** A short rising whoosh for the star transition: filtered noise under a swell. */
