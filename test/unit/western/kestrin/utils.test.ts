@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Cache, Texture } from 'pixi.js';
 import { Math2 } from 'com/kestrin/utils/Math2';
 import { Utils } from 'com/kestrin/utils/Utils';
 
@@ -103,5 +104,23 @@ describe('Utils', () => {
     expect(Utils.formatName('sheriff of tolmire')).toBe('Sheriff Of Tolmire');
     expect(Utils.arrayEquals([1, 2], [1, 2])).toBe(true);
     expect(Utils.arrayEquals([1, 2], [2, 1])).toBe(false);
+  });
+});
+
+describe('texture lookup by name', () => {
+  it('gives a loaded frame, and for a missing one the placeholder with one warning per name, never a throw', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const frame = new Texture({ source: Texture.WHITE.source, label: 'hat' });
+    Cache.set('lookup_hat.png', frame);
+    expect(Utils.getTexture('lookup_hat.png')).toBe(frame);
+    const missing = Utils.getTexturesFromFramesWithPrefix('lookup_cow%%.png', 2);
+    Utils.getTexture('lookup_cow00.png', 'again');
+    expect(missing.every((t) => Utils.isPlaceholder(t))).toBe(true);
+    expect([missing[0]!.width, missing[0]!.height]).toEqual([16, 16]);
+    expect(warn.mock.calls.map((call) => call[0])).toEqual([
+      'Kestrin.Utils.getTexture: "lookup_cow00.png" is not loaded',
+      'Kestrin.Utils.getTexture: "lookup_cow01.png" is not loaded',
+    ]);
+    warn.mockRestore();
   });
 });

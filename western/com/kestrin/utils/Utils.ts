@@ -1,4 +1,4 @@
-import { Texture } from 'pixi.js';
+import { BufferImageSource, Cache, Texture } from 'pixi.js';
 import { Math2 } from './Math2';
 
 /**
@@ -38,11 +38,38 @@ export const Utils = {
     return target as T;
   },
 
+  /**
+   * The texture of a loaded sheet frame or image by name. A name that is not loaded never throws:
+   * it gives the placeholder (a small magenta and black checker, easy to spot) and one console
+   * warning per name for the whole run; `context` says who asked, for that warning.
+   */
+  getTexture(name: string, context?: string): Texture {
+    if (Cache.has(name)) {
+      const found: unknown = Cache.get(name);
+      if (found instanceof Texture) return found;
+    }
+    if (!warnedNames.has(name)) {
+      warnedNames.add(name);
+      console.warn('Kestrin.Utils.getTexture: "' + name + '" is not loaded' + (context ? ' (' + context + ')' : ''));
+    }
+    return Utils.placeholderTexture();
+  },
+
+  /** Whether a texture is the stand-in `getTexture` gives for a missing name. */
+  isPlaceholder(texture: Texture): boolean {
+    return texture === placeholder;
+  },
+
+  placeholderTexture(): Texture {
+    placeholder ??= makePlaceholder();
+    return placeholder;
+  },
+
   /** "cow_run%%.png" with total 12 gives the frames cow_run00.png to cow_run11.png. */
   getTexturesFromFramesWithPrefix(prefix: string, total: number, start = 0): Texture[] {
     const textures: Texture[] = [];
     for (let i = start; i < start + total; i++) {
-      textures.push(Texture.from(Utils.frameName(prefix, i)));
+      textures.push(Utils.getTexture(Utils.frameName(prefix, i)));
     }
     return textures;
   },
@@ -53,11 +80,11 @@ export const Utils = {
   },
 
   getTexturesFromFrames(names: readonly string[]): Texture[] {
-    return names.map((name) => Texture.from(name));
+    return names.map((name) => Utils.getTexture(name));
   },
 
   getTexturesFromImages(paths: readonly string[]): Texture[] {
-    return paths.map((path) => Texture.from(path));
+    return paths.map((path) => Utils.getTexture(path));
   },
 
   /** 1234567 gives "1,234,567". */
@@ -88,6 +115,28 @@ export const Utils = {
     return false;
   },
 };
+
+const warnedNames = new Set<string>();
+let placeholder: Texture | undefined;
+const PLACEHOLDER_SIZE = 16;
+const PLACEHOLDER_CELL = 4;
+
+/** Drawn from bytes, so it exists in Node and under either renderer without a canvas. */
+function makePlaceholder(): Texture {
+  const pixels = new Uint8Array(PLACEHOLDER_SIZE * PLACEHOLDER_SIZE * 4);
+  for (let y = 0; y < PLACEHOLDER_SIZE; y++) {
+    for (let x = 0; x < PLACEHOLDER_SIZE; x++) {
+      const lit = (Math.floor(x / PLACEHOLDER_CELL) + Math.floor(y / PLACEHOLDER_CELL)) % 2 === 0;
+      const at = (y * PLACEHOLDER_SIZE + x) * 4;
+      pixels[at] = lit ? 0xff : 0;
+      pixels[at + 1] = 0;
+      pixels[at + 2] = lit ? 0xff : 0;
+      pixels[at + 3] = 0xff;
+    }
+  }
+  const source = new BufferImageSource({ resource: pixels, width: PLACEHOLDER_SIZE, height: PLACEHOLDER_SIZE, scaleMode: 'nearest' });
+  return new Texture({ source, label: 'Kestrin.placeholder' });
+}
 
 function pageAddress(): string {
   return typeof location === 'undefined' ? '' : location.href;
