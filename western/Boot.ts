@@ -38,6 +38,8 @@ async function startGame(): Promise<void> {
     import('./APP_root'),
     import('com/kestrin/system/Device'),
     import('gsap'),
+    // The games' frame timers join the ticker before the application adds its rendering.
+    import('com/wyn/games/shared/TimerPool'),
   ]);
   // A new tween of a property takes it over from an older one.
   gsap.defaults({ overwrite: 'auto' });
