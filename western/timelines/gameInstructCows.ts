@@ -1,0 +1,4 @@
+import { standInTimeline } from './standIn';
+
+/** Stand-in until the scene is written. */
+export default standInTimeline(['instructions.json'], { view: 'cow_white.png' });
