@@ -8,6 +8,16 @@ import { TextStyles } from './text/TextStyles';
 import { AchievementSaveData } from './world/AchievementSaveData';
 import { AchievementType } from './world/AchievementType';
 import { CreepType } from './world/CreepType';
+import { CreepChaseTarget } from './world/creeps/CreepChaseTarget';
+import { CreepFindTarget } from './world/creeps/CreepFindTarget';
+import { CreepFlee } from './world/creeps/CreepFlee';
+import { CreepFleeExplode } from './world/creeps/CreepFleeExplode';
+import { CreepGoHome } from './world/creeps/CreepGoHome';
+import { CreepIdle } from './world/creeps/CreepIdle';
+import { CreepIdleDrifter } from './world/creeps/CreepIdleDrifter';
+import { CreepIdleFlying } from './world/creeps/CreepIdleFlying';
+import { FiniteState } from './world/creeps/FiniteState';
+import { FiniteStateMachine } from './world/creeps/FiniteStateMachine';
 import { Dungeon } from './world/Dungeon';
 import { DungeonGenerator, create_dungeon, reachable_rooms } from './world/DungeonGenerator';
 import { DungeonGroup } from './world/DungeonGroup';
@@ -59,4 +69,14 @@ export const brondel = {
   DungeonGroup,
   DungeonReward,
   StatsController,
+  FiniteStateMachine,
+  FiniteState,
+  CreepIdle,
+  CreepIdleFlying,
+  CreepIdleDrifter,
+  CreepChaseTarget,
+  CreepFindTarget,
+  CreepGoHome,
+  CreepFlee,
+  CreepFleeExplode,
 };

@@ -4,6 +4,7 @@ import { ScreenManager } from '../../ulk/ScreenManager';
 import { SoundManager } from '../../ulk/SoundManager';
 import type { Timestep } from '../../ulk/Timestep';
 import { Utils } from '../../ulk/Utils';
+import { CreepSight } from '../world/creeps/CreepSight';
 import { StandInTitleScreen } from './StandInTitleScreen';
 
 /**
@@ -16,8 +17,15 @@ export class Application {
   static timestep: Timestep | null = null;
   static language = 'en-GB';
   static isWebGL = false;
-  /** Seconds between two line-of-sight ray casts of a creep. */
-  static creepRayCastFrequency = 0.2;
+  /** Seconds between two line-of-sight ray casts of a creep (kept where the creep states read it). */
+  static get creepRayCastFrequency(): number {
+    return CreepSight.rayCastFrequency;
+  }
+
+  static set creepRayCastFrequency(seconds: number) {
+    CreepSight.rayCastFrequency = seconds;
+  }
+
   static contentWidth = 0;
   static contentHeight = 0;
   static readonly MUSIC_VOLUME = 0.3;
