@@ -2,6 +2,7 @@ import { Timestep } from '../../../ulk/Timestep';
 import type { CreepAgent, VelocityLike } from './CreepAgent';
 import { avoidCreeps, avoidDestructibleObjects, calculateSeparationForce } from './CreepAvoidance';
 import { towardsTarget } from './CreepMoves';
+import { pursuedTarget } from './CreepRoute';
 import { CreepSight, isRayDue } from './CreepSight';
 import { CreepSurroundings } from './CreepSurroundings';
 import { FiniteState } from './FiniteState';
@@ -30,12 +31,9 @@ export class CreepChaseTarget extends FiniteState<CreepAgent> {
   }
 
   override execute(creep: CreepAgent): void {
+    const target = pursuedTarget(creep);
+    if (!target) return;
     const fsm = creep.getFSM();
-    const target = creep.getTarget();
-    if (creep.isTooFarFromHome() || !target || target.isDead()) {
-      fsm.changeState(creep.homeState);
-      return;
-    }
     const distance = towardsTarget(creep, target, direction);
     creep.faceDirection(direction);
     velocity.x = direction.x * creep.maxSpeed;

@@ -1,11 +1,10 @@
 import { Timestep } from '../../../ulk/Timestep';
-import type { CreepAgent, PathNode, VelocityLike } from './CreepAgent';
+import type { CreepAgent, VelocityLike } from './CreepAgent';
 import { MOVING_RAY_PRECISION, WIDE_RAY_WIDTH } from './CreepChaseTarget';
 import { drawRoute, searchRoute, towardsTarget } from './CreepMoves';
-import { followRoute } from './CreepRoute';
+import { CreepRouteState, followRoute, pursuedTarget } from './CreepRoute';
 import { CreepSight, isRayDue } from './CreepSight';
 import { CreepSurroundings } from './CreepSurroundings';
-import { FiniteState } from './FiniteState';
 
 const ROUTE_COLOR = 0xff0000;
 const direction: VelocityLike = { x: 0, y: 0 };
@@ -15,24 +14,16 @@ const direction: VelocityLike = { x: 0, y: 0 };
  * soon as the wide ray clears. A route walked to its end is searched again from where the creep
  * stands, so it keeps closing in.
  */
-export class CreepFindTarget extends FiniteState<CreepAgent> {
-  _path: PathNode[] | null = null;
-  _pathIndex = 0;
-  _raycastRate = 0;
-
-  override enter(_creep: CreepAgent): void {
-    this._path = null;
-    this._pathIndex = 0;
+export class CreepFindTarget extends CreepRouteState {
+  override enter(creep: CreepAgent): void {
+    super.enter(creep);
     this._raycastRate = CreepSight.rayCastFrequency;
   }
 
   override execute(creep: CreepAgent): void {
+    const target = pursuedTarget(creep);
+    if (!target) return;
     const fsm = creep.getFSM();
-    const target = creep.getTarget();
-    if (creep.isTooFarFromHome() || !target || target.isDead()) {
-      fsm.changeState(creep.homeState);
-      return;
-    }
     const debugLayer = CreepSurroundings.debugLayer;
     if (isRayDue(this, Timestep.deltaTime)) {
       const distance = towardsTarget(creep, target, direction);

@@ -1,30 +1,20 @@
 import { Timestep } from '../../../ulk/Timestep';
-import type { CreepAgent, CreepTargetView, PathNode, VelocityLike } from './CreepAgent';
+import type { CreepAgent, CreepTargetView, VelocityLike } from './CreepAgent';
 import { MOVING_RAY_PRECISION } from './CreepChaseTarget';
 import { drawRoute, searchRoute, towardsTarget } from './CreepMoves';
-import { followRoute } from './CreepRoute';
+import { CreepRouteState, followRoute } from './CreepRoute';
 import { isRayDue } from './CreepSight';
 import { CreepSurroundings } from './CreepSurroundings';
-import { FiniteState } from './FiniteState';
 
 const ROUTE_COLOR = 0x0000ff;
 const direction: VelocityLike = { x: 0, y: 0 };
 
 /**
  * Walking an A* route back to the home tile, then idling; turning back to the chase when the
- * target, alive and near both home and the creep, comes in sight again.
+ * target, alive and near both home and the creep, comes in sight again. Entering keeps the sight
+ * timer running.
  */
-export class CreepGoHome extends FiniteState<CreepAgent> {
-  _path: PathNode[] | null = null;
-  _pathIndex = 0;
-  _raycastRate = 0;
-
-  /** Keeps the sight timer. */
-  override enter(_creep: CreepAgent): void {
-    this._path = null;
-    this._pathIndex = 0;
-  }
-
+export class CreepGoHome extends CreepRouteState {
   override execute(creep: CreepAgent): void {
     const fsm = creep.getFSM();
     if (this._seesTargetAgain(creep)) {

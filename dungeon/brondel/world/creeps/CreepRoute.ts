@@ -1,6 +1,7 @@
-import type { CreepAgent, DebugLines, PathNode, VelocityLike } from './CreepAgent';
+import type { CreepAgent, CreepTargetView, DebugLines, PathNode, VelocityLike } from './CreepAgent';
 import { avoidDestructibleObjects } from './CreepAvoidance';
 import { headFor, isWithinStep } from './CreepMoves';
+import { FiniteState } from './FiniteState';
 
 /** A state that walks an A* route: the nodes and the one being walked to. */
 export interface RouteHolder {
@@ -32,4 +33,28 @@ export function followRoute(holder: RouteHolder, creep: CreepAgent, debugLayer: 
   holder._pathIndex = 0;
   holder._path = null;
   return true;
+}
+
+/** The find and go-home states: a route, the node walked to, and a line-of-sight timer. */
+export class CreepRouteState extends FiniteState<CreepAgent> implements RouteHolder {
+  _path: PathNode[] | null = null;
+  _pathIndex = 0;
+  _raycastRate = 0;
+
+  /** Lets go of the route. */
+  override enter(_creep: CreepAgent): void {
+    this._path = null;
+    this._pathIndex = 0;
+  }
+}
+
+/**
+ * The live target of a chasing or searching creep; none, after sending the creep home, when the
+ * target is dead or the creep has been led too far from home.
+ */
+export function pursuedTarget(creep: CreepAgent): CreepTargetView | null {
+  const target = creep.getTarget();
+  if (target && !target.isDead() && !creep.isTooFarFromHome()) return target;
+  creep.getFSM().changeState(creep.homeState);
+  return null;
 }
