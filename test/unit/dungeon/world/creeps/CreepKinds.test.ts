@@ -4,16 +4,37 @@ import { SOUND_IDS } from '../../../../../dungeon/brondel/Manifests';
 import { CreepType } from '../../../../../dungeon/brondel/world/CreepType';
 import { StatType } from '../../../../../dungeon/brondel/world/StatType';
 import { StatsController } from '../../../../../dungeon/brondel/world/StatsController';
-import { CREEP_KINDS, frameNames, scaledBase, type FrameRun } from '../../../../../dungeon/brondel/world/creeps/CreepKinds';
+import type { CreepAgent } from '../../../../../dungeon/brondel/world/creeps/CreepAgent';
+import { CreepChaseTarget } from '../../../../../dungeon/brondel/world/creeps/CreepChaseTarget';
+import { CreepFlee } from '../../../../../dungeon/brondel/world/creeps/CreepFlee';
+import { CreepFleeExplode } from '../../../../../dungeon/brondel/world/creeps/CreepFleeExplode';
+import { CreepIdle } from '../../../../../dungeon/brondel/world/creeps/CreepIdle';
+import { CreepIdleDrifter } from '../../../../../dungeon/brondel/world/creeps/CreepIdleDrifter';
+import { CreepIdleFlying } from '../../../../../dungeon/brondel/world/creeps/CreepIdleFlying';
+import { setUpCreepKind, type KindSettable } from '../../../../../dungeon/brondel/world/creeps/CreepKindSetup';
+import { CREEP_KINDS, frameNames, type FrameRun } from '../../../../../dungeon/brondel/world/creeps/CreepKinds';
+import { FiniteState } from '../../../../../dungeon/brondel/world/creeps/FiniteState';
+import { ProjectileType } from '../../../../../dungeon/brondel/world/ProjectileType';
 
 const KINDS = Object.entries(CREEP_KINDS).map(([type, kind]) => ({ type: Number(type) as CreepType, kind }));
 
-/** Hit points as a creep of the kind has them at a progress: 40 × the floored scaled HEALTH. */
-function hitPoints(type: CreepType, progress: number): number {
+/** A bare body to set a kind on, with real stats. */
+function body(): KindSettable & { stats: StatsController } {
   const stats = new StatsController();
   stats.init();
-  stats.setBaseStat(StatType.HEALTH, scaledBase(CREEP_KINDS[type].stats.HEALTH, progress), 0, 1);
-  return Math.floor(40 * stats.getStat(StatType.HEALTH));
+  const none = new FiniteState<CreepAgent>();
+  return {
+    aggroRange: 300, wanderRange: 200, maxSpeed: 0, collisionRadius: 40, isRanged: false, projectileType: null,
+    idleState: none, chaseState: none, findState: none, homeState: none, fleeState: null,
+    idleSound: '', attackSound: '', dieSound: '', stats, getStatsController: () => stats,
+  };
+}
+
+/** Hit points as a creep of the kind has them at a progress: 40 × the floored scaled HEALTH. */
+function hitPoints(type: CreepType, progress: number): number {
+  const creep = body();
+  setUpCreepKind(creep, type, progress);
+  return Math.floor(40 * creep.stats.getStat(StatType.HEALTH));
 }
 
 describe('creep kinds', () => {
@@ -49,5 +70,44 @@ describe('creep kinds', () => {
     [CreepType.BOSS_YETI, 0, 1600], [CreepType.BOSS_MEGA_GOLEM, 1, 1920], [CreepType.BOSS_MASTER_KNIGHT, 4, 2880],
   ])('kind %i at progress %i has %i hit points', (type, progress, expected) => {
     expect(hitPoints(type, progress)).toBe(expected);
+  });
+});
+
+describe('setting up a creep of a kind', () => {
+  it.each([
+    [CreepType.BAT, CreepIdleFlying, null],
+    [CreepType.CABBAGE_BAT, CreepIdleFlying, CreepFlee],
+    [CreepType.CRACKER, CreepIdle, CreepFleeExplode],
+    [CreepType.JELLY_SLUG, CreepIdleDrifter, null],
+    [CreepType.XMAS_PUDDING, CreepIdleDrifter, null],
+    [CreepType.GRUNT_KNIGHT, CreepIdle, null],
+  ])('kind %i idles in its own state and flees as its kind does', (type, idle, flee) => {
+    const first = body();
+    const second = body();
+    setUpCreepKind(first, type, 0);
+    setUpCreepKind(second, type, 0);
+    expect(first.idleState).toBeInstanceOf(idle);
+    expect(first.idleState).not.toBeInstanceOf(CreepFlee);
+    expect(first.chaseState).toBeInstanceOf(CreepChaseTarget);
+    if (flee) expect(first.fleeState).toBeInstanceOf(flee);
+    else expect(first.fleeState).toBeNull();
+    for (const slot of ['idleState', 'chaseState', 'findState', 'homeState'] as const) expect(first[slot]).not.toBe(second[slot]);
+  });
+
+  it('grows health, damage and defence with progress, and nothing else', () => {
+    const creep = body();
+    setUpCreepKind(creep, CreepType.LAVA_GOLEM, 2);
+    const base = (stat: StatType) => creep.stats.getBaseStat(stat).base;
+    expect([base(StatType.HEALTH), base(StatType.DAMAGE), base(StatType.DEFENSE)]).toEqual([42, 56, 28]);
+    expect([base(StatType.ATTACK_SPEED), base(StatType.LUCK), base(StatType.RANGE), base(StatType.MOVEMENT_SPEED)]).toEqual([2, 6, 10, 0]);
+    expect(creep).toMatchObject({ aggroRange: 400, maxSpeed: 80, isRanged: true, projectileType: ProjectileType.FIRE_BALL });
+  });
+
+  it('gives a boss its reach and roaming radius, and an aggro range whose square is infinite', () => {
+    const creep = body();
+    setUpCreepKind(creep, CreepType.BOSS_MASTER_KNIGHT, 0);
+    expect(creep).toMatchObject({ wanderRange: 120, collisionRadius: 80, maxSpeed: 220, isRanged: false });
+    expect(creep.aggroRange ** 2).toBe(Infinity);
+    expect(creep.dieSound).toEqual(['sfx_boss_knight_die']);
   });
 });
