@@ -1,3 +1,4 @@
+import type { Vector2 } from '../../../ulk/Vector2';
 import type { StatType } from '../StatType';
 import type { FiniteState } from './FiniteState';
 import type { FiniteStateMachine } from './FiniteStateMachine';
@@ -96,8 +97,8 @@ export interface CreepAgent {
   isPlayingAttackAnimation(): boolean;
   isTooFarFromHome(): boolean;
   /** One step at `velocity` pixels per second, sliding along walls unless they are ignored. */
-  move(velocity: VelocityLike, ignoreWalls?: boolean): void;
-  faceDirection(direction: PointLike): void;
+  move(velocity: Vector2, ignoreWalls?: boolean): void;
+  faceDirection(direction: Vector2): void;
   attackTarget(): boolean;
   takeDamage(source: unknown, amount: number, isCritical: boolean): void;
   /** A one-shot particle burst of an atlas frame and an emitter at the creep's middle, in its parent. */

@@ -1,3 +1,4 @@
+import { Vector2 } from '../../../ulk/Vector2';
 import { Timestep } from '../../../ulk/Timestep';
 import { ItemType } from '../ItemType';
 import type { CreepAgent, DebugLines, PointLike, VelocityLike } from './CreepAgent';
@@ -18,7 +19,7 @@ const CLEAR_COLOR = 0x00ff00;
 // One step runs one creep at a time, so these lists and the push vector serve every creep.
 const neighbours: CreepAgent[] = [];
 const obstacles: PointLike[] = [];
-const push: VelocityLike = { x: 0, y: 0 };
+const push = new Vector2();
 
 /** Adds to `velocity`, in place, a pull away from every live creep within the neighbour radius. */
 export function calculateSeparationForce(creep: CreepAgent, velocity: VelocityLike): void {

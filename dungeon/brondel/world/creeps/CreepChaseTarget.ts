@@ -1,5 +1,6 @@
+import { Vector2 } from '../../../ulk/Vector2';
 import { Timestep } from '../../../ulk/Timestep';
-import type { CreepAgent, VelocityLike } from './CreepAgent';
+import type { CreepAgent } from './CreepAgent';
 import { avoidCreeps, avoidDestructibleObjects, calculateSeparationForce } from './CreepAvoidance';
 import { towardsTarget } from './CreepMoves';
 import { pursuedTarget } from './CreepRoute';
@@ -12,8 +13,8 @@ export const WIDE_RAY_WIDTH = 60;
 /** Chasing, searching and homeward creeps sample their line of sight every 20 px. */
 export const MOVING_RAY_PRECISION = 0.05;
 
-const direction: VelocityLike = { x: 0, y: 0 };
-const velocity: VelocityLike = { x: 0, y: 0 };
+const direction = new Vector2();
+const velocity = new Vector2();
 
 /**
  * Running at the target and attacking it in range, kept apart from the other creeps; giving up

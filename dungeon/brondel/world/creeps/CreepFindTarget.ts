@@ -1,5 +1,6 @@
+import { Vector2 } from '../../../ulk/Vector2';
 import { Timestep } from '../../../ulk/Timestep';
-import type { CreepAgent, VelocityLike } from './CreepAgent';
+import type { CreepAgent } from './CreepAgent';
 import { MOVING_RAY_PRECISION, WIDE_RAY_WIDTH } from './CreepChaseTarget';
 import { drawRoute, searchRoute, towardsTarget } from './CreepMoves';
 import { CreepRouteState, followRoute, pursuedTarget } from './CreepRoute';
@@ -7,7 +8,7 @@ import { CreepSight, isRayDue } from './CreepSight';
 import { CreepSurroundings } from './CreepSurroundings';
 
 const ROUTE_COLOR = 0xff0000;
-const direction: VelocityLike = { x: 0, y: 0 };
+const direction = new Vector2();
 
 /**
  * Walking an A* route towards the target while a wall blocks the view, and back to the chase as

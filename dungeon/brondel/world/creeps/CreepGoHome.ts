@@ -1,5 +1,6 @@
+import { Vector2 } from '../../../ulk/Vector2';
 import { Timestep } from '../../../ulk/Timestep';
-import type { CreepAgent, CreepTargetView, VelocityLike } from './CreepAgent';
+import type { CreepAgent, CreepTargetView } from './CreepAgent';
 import { MOVING_RAY_PRECISION } from './CreepChaseTarget';
 import { drawRoute, searchRoute, towardsTarget } from './CreepMoves';
 import { CreepRouteState, followRoute } from './CreepRoute';
@@ -7,7 +8,7 @@ import { isRayDue } from './CreepSight';
 import { CreepSurroundings } from './CreepSurroundings';
 
 const ROUTE_COLOR = 0x0000ff;
-const direction: VelocityLike = { x: 0, y: 0 };
+const direction = new Vector2();
 
 /**
  * Walking an A* route back to the home tile, then idling; turning back to the chase when the

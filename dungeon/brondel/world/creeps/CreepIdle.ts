@@ -1,6 +1,7 @@
+import { Vector2 } from '../../../ulk/Vector2';
 import { SoundManager } from '../../../ulk/SoundManager';
 import { Timestep } from '../../../ulk/Timestep';
-import type { CreepAgent, VelocityLike } from './CreepAgent';
+import type { CreepAgent } from './CreepAgent';
 import { towardsTarget } from './CreepMoves';
 import { CreepSight, isRayDue } from './CreepSight';
 import { CreepSurroundings } from './CreepSurroundings';
@@ -9,7 +10,7 @@ import { FiniteState } from './FiniteState';
 /** Idle creeps sample their line of sight every 5 px. */
 const IDLE_RAY_PRECISION = 0.2;
 
-const direction: VelocityLike = { x: 0, y: 0 };
+const direction = new Vector2();
 
 /**
  * Standing still until the target comes within the aggro range and in sight, then chasing it.

@@ -1,6 +1,6 @@
 import { Utils } from '../../../ulk/Utils';
 import { Vector2 } from '../../../ulk/Vector2';
-import type { CreepAgent, PointLike, VelocityLike } from './CreepAgent';
+import type { CreepAgent, PointLike } from './CreepAgent';
 import { avoidCreeps, avoidDestructibleObjects } from './CreepAvoidance';
 import { headFor, isWithinStep } from './CreepMoves';
 import { CreepSurroundings } from './CreepSurroundings';
@@ -12,7 +12,7 @@ const PATROL_MAX_SHARE = 0.6;
 /** Up, down, left, right. */
 const DIRECTIONS: readonly PointLike[] = [new Vector2(0, -1), new Vector2(0, 1), new Vector2(-1, 0), new Vector2(1, 0)];
 
-const velocity: VelocityLike = { x: 0, y: 0 };
+const velocity = new Vector2();
 const untried: PointLike[] = [];
 
 /**

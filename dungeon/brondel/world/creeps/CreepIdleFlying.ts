@@ -1,13 +1,13 @@
 import { Timestep } from '../../../ulk/Timestep';
 import { Utils } from '../../../ulk/Utils';
 import { Vector2 } from '../../../ulk/Vector2';
-import type { CreepAgent, VelocityLike } from './CreepAgent';
+import type { CreepAgent } from './CreepAgent';
 import { avoidCreeps, avoidDestructibleObjects } from './CreepAvoidance';
 import { headFor, isWithinStep } from './CreepMoves';
 import { CreepSurroundings } from './CreepSurroundings';
 import { CreepIdle } from './CreepIdle';
 
-const velocity: VelocityLike = { x: 0, y: 0 };
+const velocity = new Vector2();
 
 /**
  * Hovering around home: flies to random points within the wander range, pausing `_delay` seconds

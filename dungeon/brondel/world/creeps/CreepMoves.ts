@@ -1,4 +1,5 @@
 import { Timestep } from '../../../ulk/Timestep';
+import type { Vector2 } from '../../../ulk/Vector2';
 import type { CreepAgent, DebugLines, PathNode, PointLike, VelocityLike } from './CreepAgent';
 
 /** Width of the line the creep debug layer draws. */
@@ -8,7 +9,7 @@ export const DEBUG_LINE_WIDTH = 2;
  * Points `velocity` at (x, y) at the creep's top speed and turns the creep that way; returns the
  * distance to the point before moving.
  */
-export function headFor(creep: CreepAgent, x: number, y: number, velocity: VelocityLike): number {
+export function headFor(creep: CreepAgent, x: number, y: number, velocity: Vector2): number {
   const dx = x - creep.x;
   const dy = y - creep.y;
   const distance = Math.sqrt(dx * dx + dy * dy);

@@ -1,4 +1,5 @@
-import type { CreepAgent, CreepTargetView, DebugLines, PathNode, VelocityLike } from './CreepAgent';
+import { Vector2 } from '../../../ulk/Vector2';
+import type { CreepAgent, CreepTargetView, DebugLines, PathNode } from './CreepAgent';
 import { avoidDestructibleObjects } from './CreepAvoidance';
 import { headFor, isWithinStep } from './CreepMoves';
 import { FiniteState } from './FiniteState';
@@ -9,7 +10,7 @@ export interface RouteHolder {
   _pathIndex: number;
 }
 
-const velocity: VelocityLike = { x: 0, y: 0 };
+const velocity = new Vector2();
 
 /**
  * One step along the held route, walls ignored (the route runs over open tiles). A node reached is
