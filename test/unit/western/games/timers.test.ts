@@ -49,6 +49,7 @@ describe('the timer pool on the frame ticker', () => {
   const frames = new ManualFrames();
   afterEach(() => {
     Ticker.instance.stop();
+    frames.frame(); // the requested frame finds the ticker stopped, so the next start asks anew
     frames.uninstall();
   });
 
