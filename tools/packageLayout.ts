@@ -26,4 +26,5 @@ export const PAGES: readonly string[] = [
   'additional_game_assets/noconnection.html',
   'sheriff_talvi/index.html',
   'dev/widgets.html',
+  'dev/timelines.html',
 ];
