@@ -8,6 +8,8 @@
  * (held there by keeping the particle files of the main load back) and 5 s on the title.
  * Western page: frame intervals over 5 s while the stand-in switches its screens through every
  * transition, one switch after the other.
+ * Timeline dev page: frame intervals over 5 s while the registered timeline with the most clips
+ * plays (looped), beside 5 s of the same page at rest (the timeline ended and held), same run.
  * Prints figures only. Run after a build: `PACKAGE_OUT=<folder> npx tsx bench/phone.ts`
  * (`RUNS`, `RATES`, `WINDOW_MS` and `PAGES` change the number of runs, the slow-downs, the window and
  * the pages measured).
@@ -15,12 +17,15 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { BACKENDS, launch, serveDist, type Backend } from '../test/browser/support/browser';
 import { MILESTONES } from './milestones';
+import { TIMELINE_IDS, TIMELINE_SOURCES } from '../western/timelines/timelineSources';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const RATES = (process.env.RATES ?? '4,6').split(',').map(Number);
 const WINDOW_MS = Number(process.env.WINDOW_MS ?? 5000);
-/** Which pages to measure: "dungeon", "western" or both. */
-const PAGES = (process.env.PAGES ?? 'dungeon,western').split(',');
+/** Which pages to measure: any of "dungeon", "western" and "timelines". */
+const PAGES = (process.env.PAGES ?? 'dungeon,western,timelines').split(',');
+/** The registered timeline with the most clips: the most the player draws at once. */
+const BUSIEST = TIMELINE_IDS.reduce((a, b) => (TIMELINE_SOURCES[b].clips.length > TIMELINE_SOURCES[a].clips.length ? b : a));
 /** A frame longer than this missed at least one 30 Hz deadline: the player sees a hitch. */
 const HITCH_MS = 33;
 
@@ -102,6 +107,8 @@ interface Figures {
   title: Window;
   western: Window;
   switches: number[];
+  timelinePlaying: Window;
+  timelineResting: Window;
 }
 
 const newWindow = (): Window => ({ intervals: [], busy: [], alloc: [] });
@@ -207,6 +214,18 @@ async function westernRun(browser: Browser, base: string, rate: number, figures:
   await context.close();
 }
 
+/** The dev page playing the busiest timeline, then the same page once it has ended. */
+async function timelinesRun(browser: Browser, base: string, rate: number, figures: Figures): Promise<void> {
+  const { context, page, cdp } = await phonePage(browser, rate);
+  await page.goto(`${base}dev/timelines.html?id=${BUSIEST}`);
+  await page.waitForFunction('window.timelines && window.timelines.ready === true', undefined, { timeout: 60_000 });
+  await frameWindow<number[]>(page, cdp, FRAME_PROBE, figures.timelinePlaying);
+  await page.evaluate('window.timelines.loop = false');
+  await page.waitForFunction('window.timelines.player.finished === true', undefined, { timeout: 60_000 });
+  await frameWindow<number[]>(page, cdp, FRAME_PROBE, figures.timelineResting);
+  await context.close();
+}
+
 const ms = (n: number): string => n.toFixed(1).padStart(6);
 
 function frameCells(w: Window): string {
@@ -219,6 +238,7 @@ async function measure(backend: Backend, base: string, rate: number): Promise<Fi
   const figures: Figures = {
     loadingMs: [], titleMs: [], heapMb: [], heapAfterGcMb: [],
     loading: newWindow(), title: newWindow(), western: newWindow(), switches: [],
+    timelinePlaying: newWindow(), timelineResting: newWindow(),
   };
   const browser = await launch(backend);
   try {
@@ -228,6 +248,7 @@ async function measure(backend: Backend, base: string, rate: number): Promise<Fi
         await titleRun(browser, base, rate, figures);
       }
       if (PAGES.includes('western')) await westernRun(browser, base, rate, figures);
+      if (PAGES.includes('timelines')) await timelinesRun(browser, base, rate, figures);
     }
   } finally {
     await browser.close();
@@ -237,6 +258,7 @@ async function measure(backend: Backend, base: string, rate: number): Promise<Fi
 
 const server = await serveDist();
 const rows: string[] = [];
+const timelineRows: string[] = [];
 try {
   for (const backend of BACKENDS) {
     for (const rate of RATES) {
@@ -247,6 +269,7 @@ try {
         `  | ${frameCells(f.loading)} | ${frameCells(f.title)} | ${frameCells(f.western)} ${median(f.switches)}`,
       );
       console.log(rows[rows.length - 1]);
+      if (PAGES.includes('timelines')) timelineRows.push(`${label}  | ${frameCells(f.timelinePlaying)} | ${frameCells(f.timelineResting)}`);
     }
   }
 } finally {
@@ -260,3 +283,10 @@ console.log(`Phone profile 740x360 @2x, touch; ${RUNS} runs each; frame figures 
 console.log('                 start page              heap MB       | loading screen frames                        | title frames                                 | western switching frames');
 console.log('backend  cpu   ->loading  ->title   used  after GC  |  mean    p95    max  over        busy   KB/f |  mean    p95    max  over        busy   KB/f |  mean    p95    max  over        busy   KB/f  sw');
 for (const row of rows) console.log(row);
+if (timelineRows.length > 0) {
+  console.log('');
+  console.log(`Timeline dev page, "${BUSIEST}" (${TIMELINE_SOURCES[BUSIEST].clips.length} clips${TIMELINE_SOURCES[BUSIEST].standIn ? ', a stand-in' : ''}):`);
+  console.log('                 | playing                                      | at rest');
+  console.log('backend  cpu     |  mean    p95    max  over        busy   KB/f |  mean    p95    max  over        busy   KB/f');
+  for (const row of timelineRows) console.log(row);
+}

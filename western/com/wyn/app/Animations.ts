@@ -2,34 +2,8 @@ import type { AnimationData } from 'com/kestrin/swfy/AnimationData';
 import { Swfy } from 'com/kestrin/swfy/Swfy';
 import { assetRoot } from 'com/kestrin/utils/assetRoot';
 import { expandTimeline } from '../../../timelines/expandTimeline';
-import type { TimelineSource } from '../../../timelines/TimelineSource';
-import game1Intro from '../../../timelines/game1Intro';
-import game2Intro from '../../../timelines/game2Intro';
-import game3Intro from '../../../timelines/game3Intro';
-import game4Intro from '../../../timelines/game4Intro';
-import game4Outro1 from '../../../timelines/game4Outro1';
-import game4Outro2 from '../../../timelines/game4Outro2';
-import gameInstructStore from '../../../timelines/gameInstructStore';
-import gameInstructSmoothie from '../../../timelines/gameInstructSmoothie';
-import gameInstructCows from '../../../timelines/gameInstructCows';
-import gameInstructCowsChase from '../../../timelines/gameInstructCowsChase';
-
-/** The written timelines by id, in the order of the game's flow. */
-export const TIMELINE_SOURCES = {
-  game1Intro,
-  game2Intro,
-  game3Intro,
-  game4Intro,
-  game4Outro1,
-  game4Outro2,
-  gameInstructStore,
-  gameInstructSmoothie,
-  gameInstructCows,
-  gameInstructCowsChase,
-} as const satisfies Record<string, TimelineSource>;
-
-export type TimelineId = keyof typeof TIMELINE_SOURCES;
-export const TIMELINE_IDS = Object.keys(TIMELINE_SOURCES) as TimelineId[];
+import { TIMELINE_IDS, TIMELINE_SOURCES, type TimelineId } from '../../../timelines/timelineSources';
+export { TIMELINE_IDS, TIMELINE_SOURCES, type TimelineId };
 
 /**
  * The cut-scenes and instruction animations by id, expanded when this module loads. The player
