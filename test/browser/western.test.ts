@@ -129,8 +129,9 @@ describe.each(BACKENDS)('western page boot (%s)', (backend) => {
         else view.flash.flash(0.8, 0.3);
       }, call);
       await page.waitForTimeout(450);
-      await page.screenshot({ path: join(SHOTS, `${backend}-9-${call}.png`) });
+      // Read before the screenshot, which can take longer than the cover holds on a loaded machine.
       const during = await page.evaluate((c) => (window.app as unknown as Record<string, { alpha: number }>)[c]!.alpha, call);
+      await page.screenshot({ path: join(SHOTS, `${backend}-9-${call}.png`) });
       await page.waitForTimeout(1000);
       const after = await page.evaluate((c) => (window.app as unknown as Record<string, { alpha: number }>)[c]!.alpha, call);
       return [during, after];
@@ -190,7 +191,9 @@ describe('western page without canvas support', () => {
     expect(state.canvases).toBe(0);
     expect(state.notices).toEqual(['url("assets/img/unsupported.jpg")']);
     expect(state.images).toEqual(['sheriff_talvi/assets/img/unsupported.jpg']);
-    expect(state.scripts.every((s) => s.startsWith('sheriff_talvi_index') || s.startsWith('defineProperty'))).toBe(true);
+    // The boot's own chunks only: the asset-root helper is part of the boot (the notice reads it).
+    const bootChunks = ['sheriff_talvi_index', 'defineProperty', 'assetRoot'];
+    expect(state.scripts.filter((s) => !bootChunks.some((chunk) => s.startsWith(chunk)))).toEqual([]);
     expect(lines).toContain('hi canvas');
     expect(errors).toEqual([]);
     await context.close();
