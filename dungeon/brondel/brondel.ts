@@ -8,6 +8,8 @@ import { TextStyles } from './text/TextStyles';
 import { AchievementSaveData } from './world/AchievementSaveData';
 import { AchievementType } from './world/AchievementType';
 import { CreepType } from './world/CreepType';
+import { BossAttackPrimary } from './world/bosses/BossAttackPrimary';
+import { BossAttackSecondary } from './world/bosses/BossAttackSecondary';
 import { CreepChaseTarget } from './world/creeps/CreepChaseTarget';
 import { CreepFindTarget } from './world/creeps/CreepFindTarget';
 import { CreepFlee } from './world/creeps/CreepFlee';
@@ -79,4 +81,6 @@ export const brondel = {
   CreepGoHome,
   CreepFlee,
   CreepFleeExplode,
+  BossAttackPrimary,
+  BossAttackSecondary,
 };

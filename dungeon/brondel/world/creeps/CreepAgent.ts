@@ -38,9 +38,10 @@ export interface CreepTilemapView {
   collidePoint(x: number, y: number): boolean;
 }
 
-/** The room a creep was spawned in: its top-left tile and its size in tiles. */
+/** The room a creep was spawned in: its top-left tile, its middle tile and its size in tiles. */
 export interface CreepRoomView {
   getTile(): PointLike;
+  getCenter(): PointLike;
   getColumns(): number;
   getRows(): number;
 }

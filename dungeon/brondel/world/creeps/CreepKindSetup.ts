@@ -28,19 +28,11 @@ export interface BossStates {
 export const BOSS_STATE_FACTORIES: Partial<Record<CreepType, () => BossStates>> = {};
 
 /** What a kind sets on a freshly made creep. */
-export interface KindSettable {
-  aggroRange: number;
-  wanderRange: number;
-  maxSpeed: number;
+export interface KindSettable extends Pick<CreepAgent,
+  'aggroRange' | 'wanderRange' | 'maxSpeed' | 'idleState' | 'chaseState' | 'findState' | 'homeState' | 'fleeState' | 'idleSound'> {
   collisionRadius: number;
   isRanged: boolean;
   projectileType: ProjectileType | null;
-  idleState: FiniteState<CreepAgent>;
-  chaseState: FiniteState<CreepAgent>;
-  findState: FiniteState<CreepAgent>;
-  homeState: FiniteState<CreepAgent>;
-  fleeState: FiniteState<CreepAgent> | null;
-  idleSound: SoundIds;
   attackSound: SoundIds;
   dieSound: SoundIds;
   getStatsController(): { setBaseStat(stat: StatType, base: number, value?: number, rate?: number): void };

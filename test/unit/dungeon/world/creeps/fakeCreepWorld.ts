@@ -113,7 +113,8 @@ export class FakeCreep implements CreepAgent {
   setHome(x: number, y: number): void { this._home = { x, y }; }
   getRoom() {
     const { tile, columns, rows } = this.room;
-    return { getTile: () => tile, getColumns: () => columns, getRows: () => rows };
+    const center = { x: tile.x + (columns - 1) / 2, y: tile.y + (rows - 1) / 2 };
+    return { getTile: () => tile, getCenter: () => center, getColumns: () => columns, getRows: () => rows };
   }
   getTile(): PointLike { return this.tilemap.worldToTile(this.x, this.y); }
   getTilemap(): FakeTilemap { return this.tilemap; }
