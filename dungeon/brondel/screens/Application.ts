@@ -4,8 +4,12 @@ import { ScreenManager } from '../../ulk/ScreenManager';
 import { SoundManager } from '../../ulk/SoundManager';
 import type { Timestep } from '../../ulk/Timestep';
 import { Utils } from '../../ulk/Utils';
+import { Copy } from '../world/Copy';
 import { CreepSight } from '../world/creeps/CreepSight';
 import { StandInTitleScreen } from './StandInTitleScreen';
+
+/** Keys already warned about, so a missing text warns once and not every frame. */
+const missingKeys = new Set<string>();
 
 /**
  * The dungeon game's application object: made by `Main` once loading is done, it runs the game's
@@ -44,12 +48,20 @@ export class Application {
     SoundManager.getInstance().playSound('music_main_theme', Application.MUSIC_VOLUME, true);
   }
 
-  /** The text under `key` in the player's strings table; a missing key gives no text. */
-  static getCopy(key: string): string | undefined {
+  /**
+   * The text under `key` in the player's strings table. A key the table lacks gives "" (never
+   * `undefined` on the screen) and one console warning naming it.
+   */
+  static getCopy(key: string): string {
     const name = window.quor?.localizeName ? window.quor.localizeName('strings') : 'strings_en';
     const table = AssetManager.getInstance().getJSON(name) as { strings?: Record<string, string> };
     const strings = table.strings;
-    return strings && Object.hasOwn(strings, key) ? strings[key] : undefined;
+    if (strings && Object.hasOwn(strings, key)) return strings[key] as string;
+    if (!missingKeys.has(key)) {
+      missingKeys.add(key);
+      console.warn(`[Application.getCopy] - No text for the key: ${key}`);
+    }
+    return '';
   }
 
   private _showTitleScreen(): void {
@@ -59,3 +71,5 @@ export class Application {
     this._screenManager.addScreen(title);
   }
 }
+
+Copy.get = (key) => Application.getCopy(key);
