@@ -9,13 +9,25 @@ declare global {
   }
 }
 
+function startGame(): void {
+  const main = new Main(900, 600);
+  main.init();
+}
+
 /**
- * The dungeon game's script: defines the namespaces on the page and the host's entry `gameStart`.
- * Nothing starts until the host calls `gameStart`.
+ * The dungeon game's script: defines the namespaces on the page and hands the start-up to the
+ * page's entry `gameStart`, which may have been called already. Nothing starts until the host calls
+ * `gameStart`, and a second call starts nothing more. A page without that entry gets one here.
  */
 window.ulk = ulk;
 window.brondel = brondel;
-window.gameStart = function gameStart(): void {
-  const main = new Main(900, 600);
-  main.init();
-};
+if (window.gameStart?.provide) {
+  window.gameStart.provide(startGame);
+} else {
+  let started = false;
+  window.gameStart = function gameStart(): void {
+    if (started) return;
+    started = true;
+    startGame();
+  };
+}

@@ -6,6 +6,15 @@ interface QuorGoGameOptions {
   init: () => void;
 }
 
+/**
+ * The game's entry `gameStart` as the start page defines it: callable by the host at any time, and
+ * given the real start-up by the game's module with `provide` once that has run.
+ */
+interface GameEntry {
+  (): void;
+  provide?: (start: () => void) => void;
+}
+
 interface QuorHost {
   gamePrepping?: () => void;
   gameReady?: () => void;
@@ -33,7 +42,7 @@ interface Window {
   removePanel(...values: unknown[]): void;
   hidePanel(...values: unknown[]): void;
   unhidePanel(...values: unknown[]): void;
-  gameStart?: () => void;
+  gameStart?: GameEntry;
 }
 
 declare var quor: QuorHost;

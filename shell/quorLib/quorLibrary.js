@@ -9,8 +9,8 @@
  *   getLocalizedName(path)     the language form of a path: "x/styles" -> "x/styles_fr",
  *                              "text_mirevale.png" -> "text_mirevale_fr.png"
  *   loadScriptFile(path, pos)  adds a classic script (".js" added when the path has no extension)
- *   stageElements(cb)          "stages" the host's elements, then calls cb once the page's module
- *                              scripts have run (so the game's entry exists)
+ *   stageElements(cb)          "stages" the host's elements, then calls cb once the document is
+ *                              parsed (the page's entry takes the call at any moment)
  *   goGame({init})             starts the game by calling init
  *   printLog, initPanel, removePanel, hidePanel, unhidePanel   logging and panel no-ops
  *

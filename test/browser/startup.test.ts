@@ -86,6 +86,50 @@ describe.each(BACKENDS)('start-up with the %s back end', (backend) => {
   });
 });
 
+/** Host stand-ins that stage their elements with other timings than ours: each replaces `stageElements`. */
+const HOST_TIMINGS = {
+  'calls back at once': 'window.stageElements = function (callback) { callback(); };',
+  'calls back after 2 s': 'window.stageElements = function (callback) { setTimeout(callback, 2000); };',
+  'calls back twice': 'window.stageElements = function (callback) { callback(); setTimeout(callback, 1000); };',
+} as const;
+type HostTiming = keyof typeof HOST_TIMINGS;
+
+/** Serves the host library with one of the timings above appended. */
+function hostWith(timing: HostTiming): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.route('**/quorLib/quorLibrary.js', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: `${await response.text()}\n${HOST_TIMINGS[timing]}\n` });
+    });
+  };
+}
+
+describe.each(BACKENDS)('start-up with other host timings, %s back end', (backend) => {
+  it.each<[HostTiming, number]>([
+    ['calls back at once', 1],
+    ['calls back after 2 s', 1],
+    ['calls back twice', 2],
+  ])('a host that %s starts the game exactly once, without console errors', async (timing, handOvers) => {
+    const { context, page, log } = await openPage(session.browser(backend), `${session.base}index.html`, { width: 1200, height: 750 }, hostWith(timing));
+    if (timing === 'calls back after 2 s') {
+      await page.waitForTimeout(1000);
+      expect(await page.evaluate(() => document.getElementById('gameCanvas'))).toBeNull();
+    }
+    await waitForTitle(page);
+    await page.waitForTimeout(1500);
+    const state = await page.evaluate(() => ({
+      canvases: document.querySelectorAll('canvas').length,
+      holderChildren: Array.from(document.getElementById('qh-game-holder')!.children).map((e) => e.id),
+      height: window.brondel.Application.renderer?.height,
+    }));
+    expect(state).toEqual({ canvases: 1, holderChildren: ['gameCanvas', 'imageOverlay'], height: 600 });
+    expect(log.lines.filter((line) => line.startsWith('inside gameReady --> '))).toHaveLength(handOvers);
+    expect(log.lines.filter((line) => line.startsWith('DUNGEON SEED - '))).toHaveLength(1);
+    expect(log.errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('start-up locale and host input', () => {
   it('takes the French style table from ?locale=fr-FR', async () => {
     const { context, page, log } = await openPage(session.browser('webgl'), `${session.base}index.html?locale=fr-FR`);

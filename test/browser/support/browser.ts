@@ -69,10 +69,14 @@ export interface OpenedPage {
   log: PageLog;
 }
 
-export async function openPage(browser: Browser, url: string, viewport = { width: 960, height: 600 }): Promise<OpenedPage> {
+/** Opens a page; `prepare` runs before the navigation (to route requests, for instance). */
+export async function openPage(
+  browser: Browser, url: string, viewport = { width: 960, height: 600 }, prepare?: (page: Page) => Promise<void>,
+): Promise<OpenedPage> {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const log = new PageLog(page);
+  if (prepare) await prepare(page);
   await page.goto(url);
   return { context, page, log };
 }
