@@ -19,9 +19,9 @@ export class DungeonReward {
   items = 0;
   food = 0;
 
-  /** Kind 0 when none is given; a kind outside the table gives nothing. */
-  constructor(kind = 0) {
-    const reward = REWARDS[kind];
+  /** Kind 0 when none is given (or null); a kind outside the table gives nothing. */
+  constructor(kind: number | null = 0) {
+    const reward = REWARDS[kind ?? 0];
     if (!reward) return;
     Object.assign(this, reward(Utils.Random));
   }

@@ -47,7 +47,10 @@ export class GameInfo {
   static heroesCompleted: Record<number, number> = zeroes(HERO_TYPES);
   /** Unset until the tutorial has been finished once (reads as false). */
   static isTutorialComplete: boolean | undefined = undefined;
-  static saveData: SaveData = new SaveData(this);
+  static {
+    SaveData.gameState = GameInfo;
+  }
+  static saveData: SaveData = new SaveData();
 
   static addGold(amount: number): void {
     const hero = GameInfo.saveData.getHeroData(GameInfo.currentHero);

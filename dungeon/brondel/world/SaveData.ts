@@ -3,7 +3,7 @@ import { AchievementSaveData } from './AchievementSaveData';
 import { CreepType } from './CreepType';
 import { HERO_TYPES, type HeroType } from './HeroType';
 import { HeroSaveData } from './HeroSaveData';
-import { SaveRecord, type StoredHero, type StoredRecord, type StoredStats } from './SaveRecord';
+import { SaveRecord, type StoredHero, type StoredNumber, type StoredRecord, type StoredStats } from './SaveRecord';
 import { SaveStorage } from './SaveStorage';
 import { STAT_TYPES } from './StatType';
 
@@ -33,18 +33,25 @@ const RECORD_IDS = {
  * It also keeps a never-stored copy of each hero so that an abandoned level can be undone.
  *
  * ```ts
- * const saveData = new SaveData(GameInfo); // loads what is stored
+ * const saveData = new SaveData(); // works on GameInfo and loads what is stored
  * saveData.getHeroData(HeroType.VIMBO).gold += 10;
  * saveData.save();
  * ```
  *
  * A stored record that is not JSON, fails its version or digest, or lacks what the game copies is
- * refused whole and reported on the console; the game then runs on its initial values. Storage
- * that throws is reported the same way and never stops the game.
+ * refused whole and reported on the console; the game then runs on its initial values. A null
+ * where a number belongs loads as 0. Storage that throws is reported the same way and never stops
+ * the game.
  */
 export class SaveData {
   static readonly SAVE_VERSION = '1.0.0';
   static readonly STORAGE_KEY = 'brondel_save';
+
+  /**
+   * The game state a save made without one works on. `GameInfo` names itself here before it makes
+   * the one save, so that this module needs no import of it (the two would import each other).
+   */
+  static gameState: SavedGameState | null = null;
 
   private readonly _state: SavedGameState;
   private readonly _achievementData: Record<number, AchievementSaveData> = {};
@@ -52,7 +59,8 @@ export class SaveData {
   private readonly _backupHeroData: Record<number, HeroSaveData> = {};
 
   /** Makes the initial records and takes over the stored game, if there is a sound one. */
-  constructor(state: SavedGameState) {
+  constructor(state: SavedGameState | null = SaveData.gameState) {
+    if (!state) throw new Error('[SaveData] - No game state to save: GameInfo is not loaded.');
     this._state = state;
     for (const type of ACHIEVEMENT_TYPES) this._achievementData[type] = new AchievementSaveData(type);
     for (const type of HERO_TYPES) {
@@ -92,11 +100,8 @@ export class SaveData {
       console.error('[SaveData.load] - Stored game is not valid JSON, starting afresh: ', error);
       return false;
     }
-    if (!SaveRecord.isPlainObject(parsed)) {
-      console.error('[SaveData.load] - Stored game is not a record, starting afresh.');
-      return false;
-    }
-    if (parsed.version !== SaveData.SAVE_VERSION) {
+    // JSON that is no object ([], 42, "x") has no version either: refused as one of another version.
+    if (!SaveRecord.isPlainObject(parsed) || parsed.version !== SaveData.SAVE_VERSION) {
       console.warn('LOAD FAILED - SAVE VERSION MISMATCH');
       return false;
     }
@@ -191,24 +196,24 @@ export class SaveData {
   private _takeOver(record: StoredRecord): void {
     for (const [key, stored] of Object.entries(record.achievement)) {
       const data = this._achievementData[Number(key)];
-      data.progress = stored.progress;
+      data.progress = SaveRecord.live(stored.progress);
       data.isUnlocked = stored.isUnlocked;
     }
     for (const [key, stored] of Object.entries(record.hero)) {
       const data = this._heroData[Number(key)];
-      data.level = stored.level;
-      data.exp = stored.exp;
-      data.gold = stored.gold;
-      data.dungeon = stored.dungeon;
-      data.stats = { ...stored.stats };
+      data.level = SaveRecord.live(stored.level);
+      data.exp = SaveRecord.live(stored.exp);
+      data.gold = SaveRecord.live(stored.gold);
+      data.dungeon = SaveRecord.live(stored.dungeon);
+      data.stats = SaveData._liveMap(stored.stats);
     }
     const state = this._state;
     const stats = record.stats;
     state.isTutorialComplete = record.tutorial;
-    state.crateKillCount = stats.crate_kill_count;
-    state.barrelKillCount = stats.barrel_kill_count;
-    state.plantKillCount = stats.plant_kill_count;
-    state.shopsVisitCount = stats.shops_visit_count;
+    state.crateKillCount = SaveRecord.live(stats.crate_kill_count);
+    state.barrelKillCount = SaveRecord.live(stats.barrel_kill_count);
+    state.plantKillCount = SaveRecord.live(stats.plant_kill_count);
+    state.shopsVisitCount = SaveRecord.live(stats.shops_visit_count);
     state.enemiesKilled = SaveData._liveMap(stats.enemies_killed);
     state.statsUpgraded = SaveData._liveMap(stats.stats_upgraded);
     state.heroesPlayed = SaveData._liveMap(stats.heroes_played);
@@ -234,10 +239,10 @@ export class SaveData {
     return stored;
   }
 
-  /** A stored null (a count another writer lost) comes back as 0, so that adding to it stays a number. */
-  private static _liveMap(map: Record<number, number | null>): Record<number, number> {
+  /** A stored null comes back as 0, so that adding to it stays a number. */
+  private static _liveMap(map: Record<number, StoredNumber>): Record<number, number> {
     const live: Record<number, number> = {};
-    for (const [key, value] of Object.entries(map)) live[Number(key)] = value ?? 0;
+    for (const [key, value] of Object.entries(map)) live[Number(key)] = SaveRecord.live(value);
     return live;
   }
 

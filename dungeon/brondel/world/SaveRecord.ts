@@ -1,32 +1,38 @@
 import md5 from 'blueimp-md5';
 
+/**
+ * A stored number. Another writer of the format turns a NaN into null, so a loaded record may hold
+ * null wherever a number belongs; ours never writes one.
+ */
+export type StoredNumber = number | null;
+
 /** One achievement as stored. */
 export interface StoredAchievement {
   type: number;
-  progress: number;
+  progress: StoredNumber;
   isUnlocked: boolean;
 }
 
 /** One hero as stored. */
 export interface StoredHero {
   name: number;
-  level: number;
-  exp: number;
-  gold: number;
-  dungeon: number;
-  stats: Record<number, number>;
+  level: StoredNumber;
+  exp: StoredNumber;
+  gold: StoredNumber;
+  dungeon: StoredNumber;
+  stats: Record<number, StoredNumber>;
 }
 
 /** The game-wide counters and maps as stored. */
 export interface StoredStats {
-  crate_kill_count: number;
-  barrel_kill_count: number;
-  plant_kill_count: number;
-  shops_visit_count: number;
-  enemies_killed: Record<number, number | null>;
-  stats_upgraded: Record<number, number | null>;
-  heroes_played: Record<number, number | null>;
-  heroes_completed: Record<number, number | null>;
+  crate_kill_count: StoredNumber;
+  barrel_kill_count: StoredNumber;
+  plant_kill_count: StoredNumber;
+  shops_visit_count: StoredNumber;
+  enemies_killed: Record<number, StoredNumber>;
+  stats_upgraded: Record<number, StoredNumber>;
+  heroes_played: Record<number, StoredNumber>;
+  heroes_completed: Record<number, StoredNumber>;
 }
 
 /** The whole stored record; member order is the stored order. */
@@ -82,6 +88,11 @@ export class SaveRecord {
     return typeof value === 'number' && Number.isFinite(value) ? value : 0;
   }
 
+  /** The live value of a stored number: a null (a count another writer lost) comes back as 0. */
+  static live(value: StoredNumber): number {
+    return value ?? 0;
+  }
+
   static isPlainObject(value: unknown): value is Shape {
     return typeof value === 'object' && value !== null && !Array.isArray(value);
   }
@@ -89,7 +100,8 @@ export class SaveRecord {
   /**
    * Why a record that passed its version and digest can still not be taken over, or none when it
    * can. Only whole records are taken over, so a record missing a member the loader copies, or
-   * naming an id the game has no record for, is refused.
+   * naming an id the game has no record for, is refused. A null where a number belongs is no fault:
+   * it loads as 0, since refusing it would lose every hero to one lost count.
    */
   static findFault(record: Shape, ids: RecordIds): string | undefined {
     return (
@@ -104,7 +116,7 @@ export class SaveRecord {
     if (!SaveRecord.isPlainObject(value)) return '"achievement" is missing';
     for (const [key, entry] of Object.entries(value)) {
       if (!SaveRecord._isId(key, ids.achievements)) return `unknown achievement "${key}"`;
-      if (!SaveRecord.isPlainObject(entry) || !SaveRecord._isFinite(entry.progress) || typeof entry.isUnlocked !== 'boolean') {
+      if (!SaveRecord.isPlainObject(entry) || !SaveRecord._isStoredNumber(entry.progress) || typeof entry.isUnlocked !== 'boolean') {
         return `achievement "${key}" is incomplete`;
       }
     }
@@ -115,13 +127,13 @@ export class SaveRecord {
     if (!SaveRecord.isPlainObject(value)) return '"hero" is missing';
     for (const [key, entry] of Object.entries(value)) {
       if (!SaveRecord._isId(key, ids.heroes)) return `unknown hero "${key}"`;
-      if (!SaveRecord.isPlainObject(entry) || HERO_NUMBERS.some((field) => !SaveRecord._isFinite(entry[field]))) {
+      if (!SaveRecord.isPlainObject(entry) || HERO_NUMBERS.some((field) => !SaveRecord._isStoredNumber(entry[field]))) {
         return `hero "${key}" is incomplete`;
       }
       const stats = entry.stats;
       if (!SaveRecord.isPlainObject(stats)) return `hero "${key}" has no stats`;
       const keys = Object.keys(stats);
-      if (keys.length !== ids.stats || keys.some((k) => !SaveRecord._isId(k, ids.stats) || !SaveRecord._isFinite(stats[k]))) {
+      if (keys.length !== ids.stats || keys.some((k) => !SaveRecord._isId(k, ids.stats) || !SaveRecord._isStoredNumber(stats[k]))) {
         return `hero "${key}" has a stat missing, unknown or not a number`;
       }
     }
@@ -131,15 +143,14 @@ export class SaveRecord {
   private static _statsFault(value: unknown, ids: RecordIds): string | undefined {
     if (!SaveRecord.isPlainObject(value)) return '"stats" is missing';
     for (const counter of COUNTERS) {
-      if (!SaveRecord._isFinite(value[counter])) return `"${counter}" is missing`;
+      if (!SaveRecord._isStoredNumber(value[counter])) return `"${counter}" is missing or not a number`;
     }
     for (const [name, idKind] of MAPS) {
       const map = value[name];
       if (!SaveRecord.isPlainObject(map)) return `"${name}" is missing`;
       for (const [key, entry] of Object.entries(map)) {
         if (!SaveRecord._isId(key, ids[idKind])) return `unknown id "${key}" in "${name}"`;
-        // Another writer may have stored a count that went wrong as null; it counts as 0.
-        if (entry !== null && !SaveRecord._isFinite(entry)) return `"${name}" holds a value that is not a count`;
+        if (!SaveRecord._isStoredNumber(entry)) return `"${name}" holds a value that is not a count`;
       }
     }
     return undefined;
@@ -150,7 +161,7 @@ export class SaveRecord {
     return String(id) === key && Number.isInteger(id) && id >= 0 && id < count;
   }
 
-  private static _isFinite(value: unknown): value is number {
-    return typeof value === 'number' && Number.isFinite(value);
+  private static _isStoredNumber(value: unknown): value is StoredNumber {
+    return value === null || (typeof value === 'number' && Number.isFinite(value));
   }
 }

@@ -183,9 +183,12 @@ describe('DungeonGroup and DungeonReward', () => {
     }
   });
 
-  it('makes a reward without a kind as kind 0', () => {
+  it.each<[string, () => DungeonReward]>([
+    ['without a kind', () => new DungeonReward()],
+    ['with null', () => new DungeonReward(null)],
+  ])('makes a reward %s as kind 0', (_name, make) => {
     script([], 0.999999);
-    expect(new DungeonReward().coins).toBe(10);
+    expect(make().coins).toBe(10);
   });
 });
 

@@ -7,7 +7,10 @@ import { GameInfo } from '../../../../dungeon/brondel/world/GameInfo';
 import { HeroType } from '../../../../dungeon/brondel/world/HeroType';
 import { ITEM_TYPES, ItemType } from '../../../../dungeon/brondel/world/ItemType';
 import { NPCType } from '../../../../dungeon/brondel/world/NPCType';
+import { SaveData } from '../../../../dungeon/brondel/world/SaveData';
+import { SaveStorage } from '../../../../dungeon/brondel/world/SaveStorage';
 import { StatType } from '../../../../dungeon/brondel/world/StatType';
+import { MemoryStorage } from './support/memoryStorage';
 import { script } from './support/scriptedRandom';
 
 describe('dungeon enumerations', () => {
@@ -94,6 +97,22 @@ describe('GameInfo', () => {
   ])('tells the level kind %s: shop %s, tutorial %s, boss %s', (type, shop, tutorial, boss) => {
     GameInfo.dungeonType = type;
     expect([GameInfo.isShop(), GameInfo.isTutorial(), GameInfo.isBoss()]).toEqual([shop, tutorial, boss]);
+  });
+
+  it('a saved game made without arguments saves GameInfo\'s counters and loads them back into it', () => {
+    SaveStorage.setStorage(new MemoryStorage());
+    try {
+      GameInfo.crateKillCount = 9;
+      GameInfo.heroesPlayed[HeroType.VIMBO] = 3;
+      new SaveData().save();
+      GameInfo.crateKillCount = 0;
+      GameInfo.heroesPlayed = { ...initial.heroesPlayed };
+      new SaveData();
+      expect([GameInfo.crateKillCount, GameInfo.heroesPlayed[HeroType.VIMBO]]).toEqual([9, 3]);
+    } finally {
+      SaveStorage.setStorage();
+      GameInfo.crateKillCount = 0;
+    }
   });
 
   it('spends exactly the gold a hero has, and refuses one coin more without change', () => {

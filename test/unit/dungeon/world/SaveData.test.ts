@@ -232,6 +232,40 @@ describe('SaveData save and load', () => {
   });
 });
 
+describe('SaveData with a null where a number belongs', () => {
+  type Edit = (record: Record<string, any>) => void;
+  type Read = (save: SaveData, state: SavedGameState) => unknown;
+  const fields: [string, Edit, Read][] = [
+    ['an achievement\'s progress', (r) => (r.achievement[7].progress = null), (s) => s.getAchievementData(7)!.progress],
+    ...(['level', 'exp', 'gold', 'dungeon'] as const).map((field): [string, Edit, Read] => [
+      `a hero's ${field}`, (r) => (r.hero[2][field] = null), (s) => s.getHeroData(2)[field],
+    ]),
+    ['a hero\'s stat bonus', (r) => (r.hero[2].stats[4] = null), (s) => s.getHeroData(2).stats[4]],
+    ...([
+      ['crate_kill_count', 'crateKillCount'], ['barrel_kill_count', 'barrelKillCount'],
+      ['plant_kill_count', 'plantKillCount'], ['shops_visit_count', 'shopsVisitCount'],
+    ] as const).map(([stored, live]): [string, Edit, Read] => [
+      `the counter ${stored}`, (r) => (r.stats[stored] = null), (_s, state) => state[live],
+    ]),
+    ['an entry of a map', (r) => (r.stats.heroes_played[2] = null), (_s, state) => state.heroesPlayed[2]],
+  ];
+
+  it.each(fields)('loads a signed record with null in %s as 0 there and keeps everything else', (_, edit, read) => {
+    playedSave();
+    const record = JSON.parse(storage.items.get(KEY)!);
+    edit(record);
+    const { save, state } = loadedFrom(signed(record));
+    expect(read(save, state)).toBe(0);
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    // Saved again, the record is the stored one with that one null written as 0.
+    save.save();
+    const { hash: _resaved, ...again } = JSON.parse(storage.items.get(KEY)!);
+    const { hash: _stored, ...expected } = JSON.parse(JSON.stringify(record).replace(':null', ':0'));
+    expect(again).toEqual(expected);
+  });
+});
+
 describe('SaveData with bad stored data', () => {
   type Edit = (record: Record<string, any>) => void;
   const cases: [string, Edit][] = [
@@ -260,11 +294,18 @@ describe('SaveData with bad stored data', () => {
     expectInitial(save, state);
   });
 
-  it.each([['not JSON', '{"version":"1.0.0",'], ['null', 'null'], ['a number', '42'], ['a list', '[]']])(
-    'reports stored text that is %s and starts on the initial values',
+  it('reports stored text that is not JSON and starts on the initial values', () => {
+    const { save, state } = loadedFrom('{"version":"1.0.0",');
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('[SaveData.load]'), expect.any(SyntaxError));
+    expectInitial(save, state);
+  });
+
+  it.each([['null', 'null'], ['a number', '42'], ['a text', '"x"'], ['a list', '[]']])(
+    'refuses JSON that is %s as SAVE VERSION MISMATCH and starts on the initial values',
     (_, text) => {
       const { save, state } = loadedFrom(text);
-      expect(error).toHaveBeenCalledWith(expect.stringContaining('[SaveData.load]'), ...(text === '{"version":"1.0.0",' ? [expect.any(SyntaxError)] : []));
+      expect(warn).toHaveBeenCalledWith('LOAD FAILED - SAVE VERSION MISMATCH');
+      expect(error).not.toHaveBeenCalled();
       expectInitial(save, state);
     },
   );
