@@ -1,4 +1,4 @@
-import { Container, Sprite, type Texture } from 'pixi.js';
+import { Container, Sprite, type FederatedPointerEvent, type Texture } from 'pixi.js';
 import { Signal } from './Signal';
 
 /** What a mouse click on a button does; the entry replaces it once for every button of the game. */
@@ -16,6 +16,7 @@ const INPUT_EVENTS = [
   ['touchendoutside', '_onTouchEndOutside'],
   ['click', '_onMouseClick'],
   ['tap', '_onMouseTap'],
+  ['pointertap', '_onPointerTap'],
 ] as const;
 
 type HandlerName = (typeof INPUT_EVENTS)[number][1];
@@ -55,7 +56,7 @@ export class Button extends Container {
   enabled = true;
 
   private _button: Sprite | null;
-  private readonly _handlers: Record<HandlerName, () => void> = {
+  private readonly _handlers: Record<HandlerName, (event: FederatedPointerEvent) => void> = {
     _onMouseDown: () => this._onMouseDown(),
     _onMouseUp: () => this._onMouseUp(),
     _onMouseOver: () => this._onMouseOver(),
@@ -63,6 +64,7 @@ export class Button extends Container {
     _onTouchEndOutside: () => this._onTouchEndOutside(),
     _onMouseClick: () => this._onMouseClick(),
     _onMouseTap: () => this._onMouseTap(),
+    _onPointerTap: (event) => this._onPointerTap(event),
   };
 
   constructor(normalTexture: Texture, overTexture?: Texture | null, downTexture?: Texture | null) {
@@ -139,6 +141,14 @@ export class Button extends Container {
   protected _onMouseTap(): void {
     if (!this.enabled) return;
     Button.dispatchClick(this);
+  }
+
+  /**
+   * The renderer raises `click` only for a mouse and `tap` only for touch; a stylus gets neither, so
+   * its press is taken from the generic tap and goes the silent way of a touch tap.
+   */
+  protected _onPointerTap(event: FederatedPointerEvent): void {
+    if (event.pointerType === 'pen' && event.button !== 2) this._onMouseTap();
   }
 
   private _showFace(texture: Texture | null): void {

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
-import { Texture, TextureSource, type Sprite } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Container, Texture, TextureSource, type Sprite } from 'pixi.js';
 import { Button } from '../../../../dungeon/ulk/Button';
 import { MuteButton, type MuteState } from '../../../../dungeon/ulk/MuteButton';
+import { POINTER_KINDS, pressAt, type PointerKind } from '../../support/pointerPress';
 
 function texture(): Texture {
   return new Texture({ source: new TextureSource({ width: 8, height: 8 }) });
@@ -99,6 +100,56 @@ describe('Button click hook of the entry', () => {
   });
 });
 
+describe('Button presses through the renderer\'s events', () => {
+  const sounds: string[] = [];
+  beforeEach(() => {
+    sounds.length = 0;
+    Button.mouseClickHandler = (b) => {
+      sounds.push('sfx_ui_click');
+      Button.dispatchClick(b);
+    };
+  });
+
+  function stageWith(button: Button): Container {
+    const stage = new Container();
+    button.position.set(40, 30);
+    stage.addChild(button);
+    return stage;
+  }
+
+  it.each<[PointerKind, string[]]>([
+    ['mouse', ['signalDown', 'signalUp', 'sfx_ui_click', 'signalClick']],
+    ['touch', ['signalDown', 'signalUp', 'signalClick']],
+    ['pen', ['signalDown', 'signalUp', 'signalClick']],
+  ])('a %s press on the face clicks once; only the mouse plays the click sound', (kind, expected) => {
+    const button = new Button(normal, over, down);
+    for (const name of ['signalDown', 'signalUp', 'signalClick'] as const) button[name].add(() => sounds.push(name));
+    pressAt(stageWith(button), kind, 41, 29);
+    expect(sounds).toEqual(expected);
+  });
+
+  it.each(POINTER_KINDS)('a %s press beside the face, or on a disabled button, clicks nothing', (kind) => {
+    const button = new Button(normal);
+    const stage = stageWith(button);
+    let clicks = 0;
+    button.signalClick.add(() => { clicks += 1; });
+    pressAt(stage, kind, 60, 30);
+    button.enabled = false;
+    pressAt(stage, kind, 40, 30);
+    expect(clicks).toBe(0);
+  });
+
+  it('a stylus\'s second button does not press, as a mouse\'s right button does not', () => {
+    const button = new Button(normal);
+    const stage = stageWith(button);
+    let clicks = 0;
+    button.signalClick.add(() => { clicks += 1; });
+    pressAt(stage, 'pen', 40, 30, 2);
+    pressAt(stage, 'mouse', 40, 30, 2);
+    expect(clicks).toBe(0);
+  });
+});
+
 describe('Button dispose', () => {
   it.each(SIGNALS)('%s has no listener left', (name) => {
     const button = new Button(normal, over, down);
@@ -107,7 +158,7 @@ describe('Button dispose', () => {
     expect(button[name].getNumListeners()).toBe(0);
   });
 
-  it.each(['mousedown', 'touchstart', 'mouseup', 'touchend', 'mouseover', 'mouseout', 'mouseupoutside', 'touchendoutside', 'click', 'tap'])(
+  it.each(['mousedown', 'touchstart', 'mouseup', 'touchend', 'mouseover', 'mouseout', 'mouseupoutside', 'touchendoutside', 'click', 'tap', 'pointertap'])(
     'the face has no %s handler left', (event) => {
       const button = new Button(normal, over, down);
       const sprite = button.getButtonSprite()!;

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Container } from 'pixi.js';
+import { Container, Graphics } from 'pixi.js';
 import { Button } from 'com/kestrin/ui/buttons/Button';
 import { LabelButton } from 'com/kestrin/ui/buttons/LabelButton';
 import { Fade } from 'com/kestrin/Fade';
 import { Flash } from 'com/kestrin/Flash';
 import { ManualTweens } from '../support/ManualTweens';
+import { pressAt, type PointerKind } from '../../support/pointerPress';
 
 describe('Button', () => {
   it('refuses to be made without a view', () => {
@@ -38,6 +39,23 @@ describe('Button', () => {
     }
     button.view.emit(event, {} as never);
     expect(got).toEqual([[member, button]]);
+  });
+
+  it.each<[PointerKind, string[]]>([
+    ['mouse', ['onDown', 'onUp', 'onPress']],
+    ['touch', ['onDown', 'onUp', 'onPress']],
+    ['pen', ['onDown', 'onUp', 'onPress']],
+  ])('a %s press through the renderer\'s events presses once', (kind, expected) => {
+    const stage = new Container();
+    const view = new Graphics().rect(0, 0, 50, 20).fill(0x808080);
+    view.position.set(100, 100);
+    stage.addChild(view);
+    const button = new Button(view);
+    const got: string[] = [];
+    for (const name of ['onDown', 'onUp', 'onPress'] as const) button[name].add(() => got.push(name));
+    pressAt(stage, kind, 120, 110);
+    pressAt(stage, kind, 10, 10);
+    expect(got).toEqual(expected);
   });
 
   it('LabelButton sets its caption and reads back as nothing', () => {

@@ -1,4 +1,4 @@
-import type { Container, FederatedEventMap } from 'pixi.js';
+import type { Container, FederatedEventMap, FederatedPointerEvent } from 'pixi.js';
 import { Signal } from 'signals';
 
 type PointerEventName = keyof FederatedEventMap;
@@ -43,5 +43,9 @@ export class Button {
       const signal = this[member];
       view.on(event, () => signal.dispatch(this));
     }
+    // `click` is raised for a mouse and `tap` for touch only: a stylus press comes as the generic tap.
+    view.on('pointertap', (event: FederatedPointerEvent) => {
+      if (event.pointerType === 'pen' && event.button !== 2) this.onPress.dispatch(this);
+    });
   }
 }
