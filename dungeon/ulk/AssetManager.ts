@@ -219,15 +219,18 @@ export class AssetManager {
     for (const path of pagePaths) {
       const name = AssetManager.getFileName(path);
       const page = this._cachedImages.get(name);
-      const description = this._cachedJSON.get(name) as BitmapFontDescription | undefined;
-      // A page that failed to load, or one without a description of its own name, makes no font:
-      // the bitmap text then gets a clear "does not exist" rather than an atlas without glyphs.
-      if (!page || !description?.font) {
+      // A page that failed to load makes no font: the bitmap text then gets a clear "does not exist".
+      if (!page) {
         console.error(`[AssetManager._buildFontAtlases] - Cannot build font atlas: ${name} (${path})`);
         continue;
       }
+      // Fonts are found by the page's bare name, so a page named unlike its description builds an
+      // atlas without one (no glyphs): said here, since the text drawn with it stays empty.
+      const description = this._cachedJSON.get(name) as Partial<BitmapFontDescription> | undefined;
+      const font = description?.font ? (description as BitmapFontDescription) : undefined;
+      if (!font) console.warn(`[AssetManager._buildFontAtlases] - No font description named like its page: ${name} (${path})`);
       // A font loaded again replaces the entry; the old atlas stays whole for the texts still drawn with it.
-      this._cachedFonts.set(name, new FontAtlas(name, description, page));
+      this._cachedFonts.set(name, new FontAtlas(name, font, page));
     }
   }
 }

@@ -88,7 +88,7 @@ describe.each(BACKENDS)('preloading with the %s back end', (backend) => {
       return {
         preloaderGone: !window.ulk.ScreenManager.getInstance().getAllScreens().some((s) => s instanceof window.brondel.PreloaderScreen),
         progressListeners: assets.signalProgress.getNumListeners(),
-        font: assets.getFontAtlas('press_start_2p_16px_nums').getFont().info.face,
+        font: assets.getFontAtlas('press_start_2p_16px_nums').getFont()?.info.face,
         strings: typeof window.brondel.Application.getCopy('STR_LOADING'),
       };
     });

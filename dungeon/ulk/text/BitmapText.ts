@@ -123,7 +123,7 @@ export class BitmapText extends Container {
 
   getLineHeight(): number {
     if (this.lineHeight !== null && this.lineHeight > 0) return this.lineHeight;
-    return Number(this._fontAtlas.getFont().common.lineHeight);
+    return Number(this._fontAtlas.getFont()?.common.lineHeight);
   }
 
   getNumOfLines(): number {
@@ -135,11 +135,11 @@ export class BitmapText extends Container {
   }
 
   getFontName(): string {
-    return this._fontAtlas.font.info.face;
+    return this._fontAtlas.font?.info.face ?? '';
   }
 
   getFontSize(): string {
-    return this._fontAtlas.font.info.size;
+    return this._fontAtlas.font?.info.size ?? '';
   }
 
   override destroy(options?: Parameters<Container['destroy']>[0]): void {

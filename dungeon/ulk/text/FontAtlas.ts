@@ -28,23 +28,24 @@ export class FontAtlas {
   static readonly VERSION = '1.0.0';
 
   readonly name: string;
-  readonly font: BitmapFont;
+  /** Missing for an atlas made without a description: it then has no glyphs and no line height. */
+  readonly font: BitmapFont | undefined;
   private readonly _characters = new Map<number, FontCharacter>();
   private readonly _kernings = new Map<number, number>();
 
-  constructor(name: string, description: BitmapFontDescription, page: Texture) {
+  constructor(name: string, description: BitmapFontDescription | undefined, page: Texture) {
     this.name = name;
-    this.font = description.font;
-    for (const record of FontAtlas._list(this.font.chars?.char)) {
+    this.font = description?.font;
+    for (const record of FontAtlas._list(this.font?.chars?.char)) {
       const character = new FontCharacter(record, page);
       this._characters.set(character.code, character);
     }
-    for (const pair of FontAtlas._list(this.font.kernings?.kerning)) {
+    for (const pair of FontAtlas._list(this.font?.kernings?.kerning)) {
       this._kernings.set(FontAtlas._pairKey(Number(pair.first), Number(pair.second)), Number(pair.amount) || 0);
     }
   }
 
-  getFont(): BitmapFont {
+  getFont(): BitmapFont | undefined {
     return this.font;
   }
 

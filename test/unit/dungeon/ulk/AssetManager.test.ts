@@ -243,7 +243,7 @@ describe('AssetManager: bitmap fonts', () => {
 
     const font = assets.getFontAtlas('nums');
     expect(atlasAtCompletion).toBe(font);
-    expect(font.getFont().info.face).toBe('Press Start 2P');
+    expect(font.getFont()?.info.face).toBe('Press Start 2P');
     const one = font.getCharacterInfo(49);
     expect([one.getXOffset(), one.getYOffset(), one.getXAdvance()]).toEqual([2, -2, 16]);
     expect([one.getTexture().frame.x, one.getTexture().frame.y, one.getTexture().width, one.getTexture().height]).toEqual([38, 20, 14, 16]);
@@ -280,6 +280,24 @@ describe('AssetManager: bitmap fonts', () => {
     expect(completed).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls.map((c) => String(c[0])).join('\n')).toContain('lost');
     expect(() => assets.getFontAtlas('lost')).toThrow('lost');
+  });
+
+  it('builds an atlas without a description, under the page\'s name, for a page named unlike its description', async () => {
+    source.json('assets/fonts/digits.json', { font: { ...FONT.font, pages: { page: { id: '0', file: 'digits_page.png' } } } })
+      .image('assets/fonts/digits_page.png', 128, 64);
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const completed = vi.fn();
+    assets.signalCompleted.addOnce(completed);
+    assets.addFiles(['assets/fonts/digits.json']);
+    assets.load();
+    await source.arriveAll();
+    timer.fireAll();
+    expect(completed).toHaveBeenCalledTimes(1);
+    const atlas = assets.getFontAtlas('digits_page');
+    expect(atlas.getFont()).toBeUndefined();
+    expect(() => atlas.getCharacterInfo(49)).toThrow('digits_page');
+    expect(() => assets.getFontAtlas('digits')).toThrow('digits');
+    expect(String(warnings.mock.calls[0]?.[0])).toContain('digits_page');
   });
 });
 

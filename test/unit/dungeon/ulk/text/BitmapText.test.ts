@@ -166,7 +166,7 @@ describe('BitmapText texts and failures', () => {
     ['an unknown alignment', () => new BitmapText('1', numbersFont(), 'middle'), '[BitmapText] Invalid text alignment!'],
     ['a line height that falls back to 0', () => {
       const font = numbersFont();
-      font.font.common.lineHeight = '0';
+      font.font!.common.lineHeight = '0';
       return new BitmapText('1', font);
     }, '[BitmapText] Invalid text field dimensions!'],
   ])('refuses %s', (_name, make, message) => {
