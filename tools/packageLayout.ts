@@ -27,4 +27,5 @@ export const PAGES: readonly string[] = [
   'sheriff_talvi/index.html',
   'dev/widgets.html',
   'dev/timelines.html',
+  'dev/level.html',
 ];

@@ -1,7 +1,7 @@
 /**
  * Review aid: `npx tsx tools/tilesetSheet.ts [atlas...]` draws each generated tile set's frames
  * at their logical size, and under them a hand-made level and a generated one laid out frame by
- * frame by the level builder's wall rules, so a seam or a wrong piece shows at a glance. Writes
+ * frame by the game's own wall art, so a seam or a wrong piece shows at a glance. Writes
  * /tmp/contact_<atlas>.png (frames and sample) and /tmp/contact_<atlas>_level.png.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -16,9 +16,9 @@ import { ASSETS } from './lib/output';
 import { TILESET_ATLASES } from './manifest/files';
 import { TILESET_FRAME_NAMES } from './art/tiles/tilesetFrames';
 import { sampleLayout } from './art/tiles/sampleLayouts';
-import { layOutWallArt, type LayoutCell } from './art/tiles/wallArtLayout';
+import { WallArtLayout, type CellGrid } from '../dungeon/brondel/world/map/WallArtLayout';
 import { TILE } from './art/tiles/tileShape';
-import { create_dungeon, CORRIDOR, OPENSPACE } from '../dungeon/brondel/world/DungeonGenerator';
+import { create_dungeon } from '../dungeon/brondel/world/DungeonGenerator';
 import { Dungeon } from '../dungeon/brondel/world/Dungeon';
 import { DungeonType } from '../dungeon/brondel/world/DungeonType';
 import { Utils } from '../dungeon/ulk/Utils';
@@ -37,9 +37,9 @@ function readAtlas(name: string): Map<string, PixelCanvas> {
   return frames;
 }
 
-function drawLevel(frames: Map<string, PixelCanvas>, grid: readonly (readonly LayoutCell[])[], seed: string): PixelCanvas {
+function drawLevel(frames: Map<string, PixelCanvas>, grid: CellGrid, seed: string): PixelCanvas {
   const random = new Random(seed);
-  const tiles = layOutWallArt(grid, () => random.next());
+  const { tiles } = WallArtLayout.build(grid, () => random.next());
   const out = new PixelCanvas(grid[0].length * TILE, grid.length * TILE);
   tiles.forEach((row, r) => row.forEach((tile, c) => {
     const frame = frames.get(`${tile.frame}.png`);
@@ -49,10 +49,10 @@ function drawLevel(frames: Map<string, PixelCanvas>, grid: readonly (readonly La
   return out;
 }
 
-function generatedGrid(type: DungeonType, seed: number): LayoutCell[][] {
+function generatedGrid(type: DungeonType, seed: number): CellGrid {
   Utils.Seed(seed);
   const dungeon = create_dungeon(Dungeon.getOptions(type));
-  return dungeon.cell.map((row) => Array.from(row, (cell) => ({ open: (cell & OPENSPACE) !== 0, corridor: (cell & CORRIDOR) !== 0 })));
+  return dungeon.cell;
 }
 
 const LEVEL_OF: Readonly<Record<string, DungeonType>> = {

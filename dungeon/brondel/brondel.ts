@@ -36,6 +36,14 @@ import { SaveRecord } from './world/SaveRecord';
 import { SaveStorage } from './world/SaveStorage';
 import { StatType } from './world/StatType';
 import { StatsController } from './world/StatsController';
+import { GameScreen } from './screens/GameScreen';
+import { PathGraph } from './world/map/PathGraph';
+import { Room } from './world/map/Room';
+import { TileSprite } from './world/map/TileSprite';
+import { Tilemap } from './world/map/Tilemap';
+import { WallArtLayout } from './world/map/WallArtLayout';
+import { ALLBUT, DIFF, randomHorizontalTile } from './world/map/wallRules';
+import { tilesetOf } from './world/map/tilesetOf';
 
 /**
  * The dungeon game's namespace as the page publishes it (`window.brondel`).
@@ -83,4 +91,14 @@ export const brondel = {
   CreepFleeExplode,
   BossAttackPrimary,
   BossAttackSecondary,
+  GameScreen,
+  Tilemap,
+  Room,
+  TileSprite,
+  PathGraph,
+  WallArtLayout,
+  tilesetOf,
+  DIFF,
+  ALLBUT,
+  randomHorizontalTile,
 };

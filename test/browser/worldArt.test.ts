@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { BACKENDS, launch, openPage, serveDist, type Backend } from './support/browser';
 import { sampleLayout } from '../../tools/art/tiles/sampleLayouts';
-import { layOutWallArt } from '../../tools/art/tiles/wallArtLayout';
+import { WallArtLayout } from '../../dungeon/brondel/world/map/WallArtLayout';
 import { Random } from '../../tools/art/Random';
 import { TILESET_ATLASES } from '../../tools/manifest/files';
 import { worldGroup } from '../../tools/art/world/worldGroup';
@@ -31,7 +31,7 @@ async function waitForTitle(page: Page): Promise<void> {
 
 /** The review level's frames, row by row, as the level builder's wall rules pick them. */
 const random = new Random('browser sample');
-const SAMPLE = layOutWallArt(sampleLayout(), () => random.next()).map((row) => row.map((t) => t.frame));
+const SAMPLE = WallArtLayout.build(sampleLayout(), () => random.next()).tiles.map((row) => row.map((t) => t.frame));
 
 /** Every world and interface frame with the logical size it must show at: twice its art size. */
 const FRAMES = [worldGroup, interfaceGroup, particlesGroup].flatMap((g) => g.recipes.flatMap((r) => r.names.map((name, i) => {

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { TILESET_FRAMES, TILESET_FRAME_NAMES } from '../../../../tools/art/tiles/tilesetFrames';
 import { Part, TILE, tileShape } from '../../../../tools/art/tiles/tileShape';
-import { layOutWallArt, type LaidTile, type LayoutCell } from '../../../../tools/art/tiles/wallArtLayout';
+import { WallArtLayout, type CellGrid, type WallArtTile } from '../../../../dungeon/brondel/world/map/WallArtLayout';
 import { sampleLayout } from '../../../../tools/art/tiles/sampleLayouts';
 import { TILE_THEMES, drawTileFrame, tilesetRecipe } from '../../../../tools/art/tiles/tileset';
 import { Random } from '../../../../tools/art/Random';
-import { create_dungeon, CORRIDOR, OPENSPACE } from '../../../../dungeon/brondel/world/DungeonGenerator';
+import { create_dungeon } from '../../../../dungeon/brondel/world/DungeonGenerator';
 import { Dungeon } from '../../../../dungeon/brondel/world/Dungeon';
 import { DungeonType } from '../../../../dungeon/brondel/world/DungeonType';
 import { Utils } from '../../../../dungeon/ulk/Utils';
 
-function level(type: DungeonType, seed: number): LayoutCell[][] {
+function level(type: DungeonType, seed: number): CellGrid {
   Utils.Seed(seed);
   const dungeon = create_dungeon(Dungeon.getOptions(type));
-  return dungeon.cell.map((row) => Array.from(row, (cell) => ({ open: (cell & OPENSPACE) !== 0, corridor: (cell & CORRIDOR) !== 0 })));
+  return dungeon.cell;
 }
 
 /** Which pixels of a frame show the dark outside (the outside itself or its edge line). */
@@ -27,9 +27,9 @@ const darkMasks = new Map<string, Uint8Array>(TILESET_FRAMES.map((spec) => {
 }));
 
 /** Tile edges where the outside band on one side does not go on across into the other tile. */
-function brokenEdges(tiles: LaidTile[][]): string[] {
+function brokenEdges(tiles: WallArtTile[][]): string[] {
   const broken: string[] = [];
-  const dark = (t: LaidTile, x: number, y: number): number => darkMasks.get(t.frame)![y * TILE + x];
+  const dark = (t: WallArtTile, x: number, y: number): number => darkMasks.get(t.frame)![y * TILE + x];
   for (let r = 0; r < tiles.length; r++) {
     for (let c = 0; c < tiles[r].length; c++) {
       const here = tiles[r][c];
@@ -74,7 +74,7 @@ describe('tile sets', () => {
   it.each(LEVELS)('have every frame the wall rules pick for a %s level, and the outside joins across every tile edge', (_, type) => {
     for (const seed of [1, 77, 4242]) {
       const random = new Random(seed);
-      const tiles = layOutWallArt(level(type, seed), () => random.next());
+      const { tiles } = WallArtLayout.build(level(type, seed), () => random.next());
       for (const row of tiles) for (const t of row) expect(TILESET_FRAME_NAMES).toContain(`${t.frame}.png`);
       expect(brokenEdges(tiles)).toEqual([]);
     }
@@ -82,7 +82,7 @@ describe('tile sets', () => {
 
   it('lay out the review sample with corners, junctions, wall ends and a pillar', () => {
     const random = new Random('sample');
-    const frames = new Set(layOutWallArt(sampleLayout(), () => random.next()).flat().map((t) => t.frame));
+    const frames = new Set(WallArtLayout.build(sampleLayout(), () => random.next()).tiles.flat().map((t) => t.frame));
     for (const piece of ['wall_inn_c_00', 'wall_inn_end_s_00', 'wall_inn_end_n_00', 'wall_out_nw1_00', 'wall_out_se2_00', 'wall_out_nw2_00']) {
       expect(frames).toContain(piece);
     }

@@ -1,0 +1,83 @@
+/**
+ * Frame cost of the dungeon tile map on the phone profile (740 by 360 at device pixel ratio 2, touch,
+ * CPU slowed down 4 times), both renderer back ends: the development level page glides its camera
+ * in a loop over the largest level (forest, 51 by 51 tiles) and times each frame's update and
+ * render on the main thread. Beside it, in the same browser, a bare scene draws the same number of
+ * sprites moved by the camera with none of the tile map's logic. A third and fourth run add 20
+ * creeps casting their chase rays at the renderer's ray-cast interval, with and without the
+ * per-cast console line, to show what that line costs.
+ * Prints figures only. Run after a build: `npx tsx bench/tilemap.ts` (`FRAMES`, `RATE`, `RUNS`).
+ */
+import type { Browser } from 'playwright-core';
+import { BACKENDS, launch, serveDist, type Backend } from '../test/browser/support/browser';
+
+const FRAMES = Number(process.env.FRAMES ?? 600);
+const RATE = Number(process.env.RATE ?? 4);
+const RUNS = Number(process.env.RUNS ?? 2);
+
+const PHONE = {
+  viewport: { width: 740, height: 360 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  userAgent: 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+};
+
+const SCENES: ReadonlyArray<readonly [string, string]> = [
+  ['bare scene', 'bench=bare'],
+  ['tile map', 'bench=tilemap'],
+  ['tile map + 20 casting creeps', 'bench=tilemap&casts=20'],
+  ['tile map + 20 casting creeps, logged', 'bench=tilemap&casts=20&log=1'],
+];
+
+interface Figures { median: number; p95: number; sprites: number }
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? 0;
+}
+
+async function measure(browser: Browser, base: string, query: string): Promise<Figures> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  await page.goto(`${base}dev/level.html?type=forest&seed=51&frames=${FRAMES}&${query}`);
+  await page.waitForFunction(() => window.devLevel?.ready === true, undefined, { timeout: 120_000, polling: 500 });
+  const bench = await page.evaluate(() => window.devLevel.bench!);
+  await context.close();
+  // the first frames upload the textures: leave them out
+  const samples = bench.cpuMs.slice(30);
+  return { median: percentile(samples, 0.5), p95: percentile(samples, 0.95), sprites: bench.sprites };
+}
+
+async function main(): Promise<void> {
+  const server = await serveDist();
+  try {
+    for (const backend of BACKENDS as Backend[]) {
+      const browser = await launch(backend);
+      const results = new Map<string, Figures[]>();
+      for (let run = 0; run < RUNS; run += 1) {
+        for (const [name, query] of SCENES) results.set(name, [...(results.get(name) ?? []), await measure(browser, server.base, query)]);
+      }
+      await browser.close();
+      console.log(`\n${backend}, CPU ${RATE}x slower, ${FRAMES} frames, best of ${RUNS} runs (ms per frame, update + render):`);
+      const best = (name: string): Figures => results.get(name)!.reduce((a, b) => (b.median < a.median ? b : a));
+      const bare = best('bare scene');
+      for (const [name] of SCENES) {
+        const f = best(name);
+        console.log(`  ${name.padEnd(40)} median ${f.median.toFixed(2).padStart(6)}  p95 ${f.p95.toFixed(2).padStart(6)}  sprites ${f.sprites}  (${(f.median / bare.median).toFixed(2)}x bare)`);
+      }
+      const quiet = best('tile map + 20 casting creeps');
+      const logged = best('tile map + 20 casting creeps, logged');
+      console.log(`  console line per cast costs ${(logged.median - quiet.median).toFixed(3)} ms per step at the median`);
+    }
+  } finally {
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
