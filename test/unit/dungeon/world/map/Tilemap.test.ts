@@ -8,6 +8,7 @@ import { Tilemap } from '../../../../../dungeon/brondel/world/map/Tilemap';
 import { create_dungeon } from '../../../../../dungeon/brondel/world/DungeonGenerator';
 import { Dungeon } from '../../../../../dungeon/brondel/world/Dungeon';
 import { DungeonType } from '../../../../../dungeon/brondel/world/DungeonType';
+import type { CreepTilemapView } from '../../../../../dungeon/brondel/world/creeps/CreepAgent';
 import { dungeonOf } from '../support/cellGrid';
 
 // A 6 x 5 room with a pillar at column 5, row 4, inside two closed rings; a 3 x 3 room record over
@@ -52,7 +53,8 @@ describe('Tilemap building', () => {
   });
 
   it('puts the wall art and its marks on the sprites', () => {
-    const map = makeMap();
+    // the creep states are written against this view of the map
+    const map: Tilemap & CreepTilemapView = makeMap();
     const corner = map.getTile(1, 1)!;
     expect([corner.frameName, corner.isWall, corner.isBorder, corner.x, corner.y]).toEqual(['wall_out_nw1_00', true, true, 64, 64]);
     const floor = map.getTile(3, 3)!;
