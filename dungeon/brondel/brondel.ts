@@ -20,6 +20,7 @@ import { CreepIdleDrifter } from './world/creeps/CreepIdleDrifter';
 import { CreepIdleFlying } from './world/creeps/CreepIdleFlying';
 import { FiniteState } from './world/creeps/FiniteState';
 import { FiniteStateMachine } from './world/creeps/FiniteStateMachine';
+import { Dialogue } from './world/npcs/Dialogue';
 import { Dungeon } from './world/Dungeon';
 import { DungeonGenerator, create_dungeon, reachable_rooms } from './world/DungeonGenerator';
 import { DungeonGroup } from './world/DungeonGroup';
@@ -101,4 +102,5 @@ export const brondel = {
   DIFF,
   ALLBUT,
   randomHorizontalTile,
+  Dialogue,
 };
