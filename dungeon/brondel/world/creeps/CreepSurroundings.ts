@@ -1,3 +1,4 @@
+import { GameScreen } from '../../screens/GameScreen';
 import type { CreepAgent, DebugLines } from './CreepAgent';
 
 /** The level's creep list as the states ask it: the live creeps near one creep, itself left out. */
@@ -21,14 +22,16 @@ export interface ItemFinder {
 
 /**
  * Where the creep states find the running level's other creeps, its items and the creep debug
- * layer. The level sets these when it starts and clears them when it ends; tests set fakes.
+ * layer: the game screen's statics, read as far as the states use them.
  */
-export const CreepSurroundings: {
-  creeps: NeighbourFinder | null;
-  items: ItemFinder | null;
-  debugLayer: DebugLines | null;
-} = {
-  creeps: null,
-  items: null,
-  debugLayer: null,
+export const CreepSurroundings = {
+  get creeps(): NeighbourFinder | null {
+    return (GameScreen.creepManager as NeighbourFinder | null) ?? null;
+  },
+  get items(): ItemFinder | null {
+    return (GameScreen.itemManager as ItemFinder | null) ?? null;
+  },
+  get debugLayer(): DebugLines | null {
+    return GameScreen.creepDebugDraw;
+  },
 };

@@ -2,7 +2,8 @@ import { Timestep } from '../../../../../dungeon/ulk/Timestep';
 import type {
   CreepAgent, CreepTargetView, CreepTilemapView, DebugLines, PathFinder, PathNode, PointLike, VelocityLike,
 } from '../../../../../dungeon/brondel/world/creeps/CreepAgent';
-import { CreepSurroundings, type ItemView } from '../../../../../dungeon/brondel/world/creeps/CreepSurroundings';
+import { GameScreen } from '../../../../../dungeon/brondel/screens/GameScreen';
+import type { ItemView } from '../../../../../dungeon/brondel/world/creeps/CreepSurroundings';
 import { CreepSight } from '../../../../../dungeon/brondel/world/creeps/CreepSight';
 import { FiniteState } from '../../../../../dungeon/brondel/world/creeps/FiniteState';
 import { FiniteStateMachine } from '../../../../../dungeon/brondel/world/creeps/FiniteStateMachine';
@@ -181,9 +182,9 @@ export function item(x: number, y: number, type: string, hitPoints: number): Ite
 export function resetWorld(frequency = 0.2): void {
   Timestep.deltaTime = 1 / 60;
   CreepSight.rayCastFrequency = frequency;
-  CreepSurroundings.creeps = null;
-  CreepSurroundings.items = null;
-  CreepSurroundings.debugLayer = null;
+  GameScreen.creepManager = null;
+  GameScreen.itemManager = null;
+  GameScreen.creepDebugDraw = null;
 }
 
 export type { DebugLines };
