@@ -38,6 +38,8 @@ import { SaveStorage } from './world/SaveStorage';
 import { StatType } from './world/StatType';
 import { StatsController } from './world/StatsController';
 import { GameScreen } from './screens/GameScreen';
+import { Actor } from './world/actors/Actor';
+import { ActorManager } from './world/actors/ActorManager';
 import { PathGraph } from './world/map/PathGraph';
 import { Room } from './world/map/Room';
 import { TileSprite } from './world/map/TileSprite';
@@ -93,6 +95,8 @@ export const brondel = {
   BossAttackPrimary,
   BossAttackSecondary,
   GameScreen,
+  Actor,
+  ActorManager,
   Tilemap,
   Room,
   TileSprite,

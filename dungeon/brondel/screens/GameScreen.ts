@@ -1,5 +1,6 @@
 import type { Graphics } from 'pixi.js';
 import type { Camera } from '../../ulk/Camera';
+import type { ActorQueries, CreepManagerView, NPCManagerView, ShotFactory } from '../world/actors/ManagerViews';
 
 /**
  * The screen of one level. For now it holds what the world's actors read of the running level:
@@ -7,9 +8,9 @@ import type { Camera } from '../../ulk/Camera';
  */
 export class GameScreen {
   static camera: Camera | null = null;
-  static creepManager: unknown = null;
-  static itemManager: unknown = null;
-  static npcManager: unknown = null;
-  static projectileManager: unknown = null;
+  static creepManager: CreepManagerView | null = null;
+  static itemManager: ActorQueries | null = null;
+  static npcManager: NPCManagerView | null = null;
+  static projectileManager: ShotFactory | null = null;
   static creepDebugDraw: Graphics | null = null;
 }

@@ -1,5 +1,6 @@
 import { Utils } from '../../../ulk/Utils';
 import { Vector2 } from '../../../ulk/Vector2';
+import type { Actor } from '../actors/Actor';
 
 /**
  * One generated room of a level: where it lies in tiles, which of its tiles are taken by spawns,
@@ -20,7 +21,7 @@ export class Room {
   private readonly _columns: number;
   private readonly _rows: number;
   private readonly _area: number;
-  private readonly _creeps: unknown[] = [];
+  private readonly _creeps: Actor[] = [];
   private _occupiedTiles = 0;
 
   constructor(id: number, tile: Vector2, center: Vector2, columns: number, rows: number, area: number) {
@@ -67,11 +68,11 @@ export class Room {
     return undefined;
   }
 
-  addCreep(creep: unknown): void {
+  addCreep(creep: Actor): void {
     this._creeps.push(creep);
   }
 
-  getCreeps(): unknown[] {
+  getCreeps(): Actor[] {
     return this._creeps.slice();
   }
 

@@ -9,6 +9,7 @@ import { create_dungeon } from '../../../../../dungeon/brondel/world/DungeonGene
 import { Dungeon } from '../../../../../dungeon/brondel/world/Dungeon';
 import { DungeonType } from '../../../../../dungeon/brondel/world/DungeonType';
 import type { CreepTilemapView } from '../../../../../dungeon/brondel/world/creeps/CreepAgent';
+import type { Actor } from '../../../../../dungeon/brondel/world/actors/Actor';
 import { dungeonOf } from '../support/cellGrid';
 
 // A 6 x 5 room with a pillar at column 5, row 4, inside two closed rings; a 3 x 3 room record over
@@ -181,9 +182,10 @@ describe('Tilemap rooms', () => {
 
   it('getCreeps hands out a copy', () => {
     const room = makeMap().getRoomById(1)!;
-    room.addCreep('wolf');
-    room.getCreeps().push('bat');
-    expect(room.getCreeps()).toEqual(['wolf']);
+    const [wolf, bat] = [{ name: 'wolf' }, { name: 'bat' }] as unknown as Actor[];
+    room.addCreep(wolf!);
+    room.getCreeps().push(bat!);
+    expect(room.getCreeps()).toEqual([wolf]);
   });
 });
 
