@@ -1,4 +1,5 @@
-import { BufferImageSource, Cache, Texture } from 'pixi.js';
+import { BufferImageSource, Cache, Sprite, Texture } from 'pixi.js';
+import { getLoaderPlatform, warnLoadFailure } from '../loader/LoaderPlatform';
 import { Math2 } from './Math2';
 
 /**
@@ -63,6 +64,38 @@ export const Utils = {
   placeholderTexture(): Texture {
     placeholder ??= makePlaceholder();
     return placeholder;
+  },
+
+  /**
+   * The texture of an image by its path when it is loaded; otherwise an empty texture now, the
+   * image is fetched, and `onArrive` gets it when it comes (the placeholder, with the loader's
+   * warning, when it cannot be had). The renderer itself never fetches.
+   */
+  imageTexture(url: string, onArrive: (texture: Texture) => void): Texture {
+    if (Cache.has(url)) return Utils.getTexture(url);
+    let loading: Promise<unknown>;
+    try {
+      loading = getLoaderPlatform().loadSceneAsset(url);
+    } catch (error) {
+      loading = Promise.reject(error);
+    }
+    loading.then(
+      (loaded) => onArrive(loaded instanceof Texture ? loaded : Utils.getTexture(url)),
+      (error: unknown) => {
+        warnLoadFailure(url, error);
+        onArrive(Utils.placeholderTexture());
+      },
+    );
+    return Texture.EMPTY;
+  },
+
+  /** A sprite of an image by its path, showing it at once when loaded, else as soon as it has come. */
+  imageSprite(url: string): Sprite {
+    const sprite = new Sprite();
+    sprite.texture = Utils.imageTexture(url, (texture) => {
+      if (!sprite.destroyed) sprite.texture = texture;
+    });
+    return sprite;
   },
 
   /** "cow_run%%.png" with total 12 gives the frames cow_run00.png to cow_run11.png. */
