@@ -17,6 +17,10 @@ export class DataCache {
     this._text.set(id, text);
   }
 
+  hasJson(id: string): boolean {
+    return this._json.has(id);
+  }
+
   /** An empty, 0 or false value is still a stored value and comes back without a warning. */
   getJson<T = unknown>(id: string): T | undefined {
     if (!this._json.has(id)) {
