@@ -1,0 +1,37 @@
+import { Signal } from 'signals';
+
+/** Stands in for one of the two western sound managers: records what the game asks of it. */
+export class FakeSoundManager {
+  readonly registered: string[] = [];
+  readonly played: string[] = [];
+  readonly stopped: string[] = [];
+  isMuted = false;
+  readonly onMuteToggle = new Signal<[boolean]>();
+
+  addSound(_url: string, id: string): void {
+    this.registered.push(id);
+  }
+
+  play(id: string): void {
+    this.played.push(id);
+  }
+
+  stop(id: string): void {
+    this.stopped.push(id);
+  }
+
+  mute(): void {
+    this.isMuted = true;
+    this.onMuteToggle.dispatch(true);
+  }
+
+  unmute(): void {
+    this.isMuted = false;
+    this.onMuteToggle.dispatch(false);
+  }
+}
+
+/** The module `com/kestrin/sound/SoundManager` as the shell's tests see it. */
+export const fakeSoundModule = {
+  SoundManager: { sfx: new FakeSoundManager(), music: new FakeSoundManager() },
+};
