@@ -66,7 +66,7 @@ export class App {
   stage!: Container;
   readonly screenManager: ScreenManager;
   readonly loader: Loader;
-  readonly orientationManager: OrientationManager | null = null;
+  orientationManager: OrientationManager | null = null;
   loaderScreen: AppLoaderScreen | null = null;
   readonly onReady: SignalType;
 

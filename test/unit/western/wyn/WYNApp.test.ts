@@ -1,0 +1,136 @@
+// @vitest-environment happy-dom
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLoaderPlatform } from 'com/kestrin/loader/LoaderPlatform';
+import { Device } from 'com/kestrin/system/Device';
+import { Ticker } from 'com/kestrin/system/Ticker';
+import { WYNApp } from 'com/wyn/app/WYNApp';
+import { GameSaveManager } from 'com/wyn/app/system/GameSaveManager';
+import { PlaceholderScreen } from 'com/wyn/app/screens/PlaceholderScreen';
+import { ManualFrames } from '../support/ManualFrames';
+import { ManualTweens } from '../support/ManualTweens';
+
+const renderers = vi.hoisted(() => ({ made: [] as { resize: ReturnType<typeof vi.fn>; render: ReturnType<typeof vi.fn> }[] }));
+vi.mock('pixi.js', async (original) => ({
+  ...(await original<typeof import('pixi.js')>()),
+  autoDetectRenderer: () => {
+    const renderer = { type: 1, resize: vi.fn(), render: vi.fn() };
+    renderers.made.push(renderer);
+    return Promise.resolve(renderer);
+  },
+}));
+vi.mock('com/kestrin/sound/SoundManager', async () => (await import('../support/FakeSounds')).fakeSoundModule);
+
+let frames: ManualFrames;
+let tweens: ManualTweens;
+const device = Device.instance;
+const saved = { isMobile: device.isMobile, pixelRatio: device.pixelRatio };
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  frames = new ManualFrames().install();
+  tweens = new ManualTweens().install();
+  setLoaderPlatform({
+    requestText: () => new Promise(() => {}),
+    loadFonts: () => new Promise(() => {}),
+    loadSceneAsset: () => new Promise(() => {}),
+    addStyleSheet: () => {},
+  });
+  renderers.made.length = 0;
+  history.replaceState(null, '', '/sheriff_talvi/index.html');
+});
+afterEach(() => {
+  Ticker.instance.stop();
+  frames.frame();
+  Ticker.instance.onUpdate.removeAll();
+  frames.uninstall();
+  tweens.uninstall();
+  Object.assign(device, saved);
+  vi.restoreAllMocks();
+});
+
+// Loads that the applications began settle after their test: they keep the quiet platform.
+afterAll(() => setLoaderPlatform());
+
+describe('WYNApp fitting the design area', () => {
+  it.each([
+    ['1136×800 desktop: 80-px bars above and below', 1136, 800, false, 1, { left: 0, top: 80, drawnWidth: 1136, drawnHeight: 640, rendererWidth: 1136, rendererHeight: 640 }],
+    ['2000×640 desktop: 432-px bars left and right', 2000, 640, false, 1, { left: 432, top: 0, drawnWidth: 1136, rendererWidth: 1136 }],
+    ['phone of pixel ratio 3: twice the CSS size', 568, 320, true, 3, { ratio: 0.5, scale: 2, rendererWidth: 1136, rendererHeight: 640 }],
+    ['desktop of pixel ratio 2: the CSS size', 568, 320, false, 2, { scale: 1, rendererWidth: 568, rendererHeight: 320 }],
+    ['odd phone window: whole renderer pixels', 731, 411, true, 2.625, { rendererWidth: 1459, rendererHeight: 822 }],
+  ])('%s', (_case, w, h, isMobile, pixelRatio, expected) => {
+    expect(WYNApp.fit(w, h, { isMobile, pixelRatio })).toMatchObject(expected);
+  });
+
+  it('before it is ready fits only the renderer, the canvas and the screens', async () => {
+    const app = new WYNApp();
+    app.resize(1136, 800);
+    await app.rendererReady;
+    expect(renderers.made[0]!.resize).toHaveBeenLastCalledWith(1136, 640);
+    expect([app.view.style.top, app.view.style.height]).toEqual(['80px', '640px']);
+    expect([app.screenManager.w, app.screenManager.h]).toEqual([1136, 640]);
+    expect([app.topMenu, app.hud, app.fade, app.flash, app.overlayLayer, app.interimLoader]).toEqual([null, null, null, null, null, null]);
+    expect(app.particleLayer.scale.x).toBe(1);
+    // a fresh record for every launch
+    expect(GameSaveManager.instance.save.levelStates).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('WYNApp flow', () => {
+  it.each([
+    [[0, 0, 0, 0], 2],
+    [[1, 0, 1, 0], 4],
+    [[1, 1, 0, 1], 6],
+    [[1, 1, 1, 0], false],
+    [[1, 1, 1, 1], false],
+  ] as const)('with levels %j the next incomplete level is %s', (states, segment) => {
+    const app = new WYNApp();
+    GameSaveManager.instance.save.levelStates = [...states];
+    expect(app.nextIncompleteLevel()).toBe(segment);
+  });
+
+  it.each([
+    [false, 'title', 0],
+    ['store', 'store', 0],
+    ['outro', 'outro', 0],
+    ['map', 'map', 0],
+    ['', 'title', 1],
+    ['loader', 'title', 1],
+    ['animation', 'title', 1],
+    ['constructor', 'title', 1],
+    ['bogus', 'title', 1],
+  ] as const)('fastplay %j opens %s', (fastplay, screen, warnings) => {
+    expect(WYNApp.firstScreen(fastplay)).toBe(screen);
+    expect(console.warn).toHaveBeenCalledTimes(warnings);
+  });
+
+  it.each(['store', 'bogus'])('with fastplay=%s it builds every layer, in stage order, and fits them', (fastplay) => {
+    history.replaceState(null, '', '/sheriff_talvi/index.html?fastplay=' + fastplay);
+    const app = new WYNApp();
+    app.resize(2272, 1280);
+    app.onAppReady();
+    expect(app.screenManager.nextScreen).toBe(app.screenManager.screens.get(fastplay === 'store' ? 'store' : 'title'));
+    expect(app.stage.children).toEqual([app.screenManager.container, app.topMenu, app.hud, app.fade, app.overlayLayer, app.particleLayer, app.flash, app.debug]);
+    expect([...app.screenManager.screens.keys()]).toEqual(['loader', 'title', 'animation', 'map', 'cattle', 'smoothie', 'store', 'outro']);
+    for (const layer of [app.topMenu!, app.hud!, app.overlayLayer!, app.particleLayer, app.screenManager.container]) expect(layer.scale.x).toBe(2);
+    expect(app.hud!.visible).toBe(false);
+    expect(app.screenManager.container.children[0]).toBe(app.sky);
+  });
+
+  it('walks the segments: a story is set before its screen shows, and each story leads to what follows it', () => {
+    const app = new WYNApp();
+    app.onAppReady();
+    const goto = vi.spyOn(app.screenManager, 'gotoScreenByID').mockImplementation(() => {});
+    const story = app.animationScreen as PlaceholderScreen;
+    app.jumpToSegment();
+    expect([app.currentSegmentId, story.animationId, goto.mock.lastCall]).toEqual([0, 'game1Intro', ['animation']]);
+    app.nextSegment();
+    expect(goto.mock.lastCall).toEqual(['map']);
+    app.jumpToSegment(6);
+    app.nextSegment();
+    expect([story.animationId, goto.mock.lastCall]).toEqual(['game4Intro', ['cattle']]);
+    app.jumpToSegment(9);
+    expect(app.currentSegmentId).toBe(7);
+  });
+});
