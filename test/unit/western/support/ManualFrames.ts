@@ -1,4 +1,5 @@
 import { FrameClock } from 'com/kestrin/system/FrameClock';
+import { Ticker } from 'com/kestrin/system/Ticker';
 
 /** A clock and an animation-frame queue driven by hand, for the frame loops of the western game. */
 export class ManualFrames {
@@ -28,5 +29,13 @@ export class ManualFrames {
 
   frames(n: number, ms?: number): void {
     for (let i = 0; i < n; i++) this.frame(ms);
+  }
+
+  /** Stops the ticker, lets its pending frame end the chain and drops its listeners, then uninstalls. */
+  stopTicker(): void {
+    Ticker.instance.stop();
+    this.frame();
+    Ticker.instance.onUpdate.removeAll();
+    this.uninstall();
   }
 }

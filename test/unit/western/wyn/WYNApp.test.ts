@@ -2,7 +2,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLoaderPlatform } from 'com/kestrin/loader/LoaderPlatform';
 import { Device } from 'com/kestrin/system/Device';
-import { Ticker } from 'com/kestrin/system/Ticker';
 import { WYNApp } from 'com/wyn/app/WYNApp';
 import { GameSaveManager } from 'com/wyn/app/system/GameSaveManager';
 import { PlaceholderScreen } from 'com/wyn/app/screens/PlaceholderScreen';
@@ -40,10 +39,7 @@ beforeEach(() => {
   history.replaceState(null, '', '/sheriff_talvi/index.html');
 });
 afterEach(() => {
-  Ticker.instance.stop();
-  frames.frame();
-  Ticker.instance.onUpdate.removeAll();
-  frames.uninstall();
+  frames.stopTicker();
   tweens.uninstall();
   Object.assign(device, saved);
   vi.restoreAllMocks();

@@ -32,10 +32,7 @@ beforeEach(() => {
   Device.instance.iPad = false;
 });
 afterEach(() => {
-  Ticker.instance.stop();
-  frames.frame();
-  Ticker.instance.onUpdate.removeAll();
-  frames.uninstall();
+  frames.stopTicker();
   tweens.uninstall();
   setLoaderPlatform();
   vi.restoreAllMocks();
