@@ -20,6 +20,8 @@ import { CreepIdleDrifter } from './world/creeps/CreepIdleDrifter';
 import { CreepIdleFlying } from './world/creeps/CreepIdleFlying';
 import { FiniteState } from './world/creeps/FiniteState';
 import { FiniteStateMachine } from './world/creeps/FiniteStateMachine';
+import { Creep } from './world/creeps/Creep';
+import { CreepManager } from './world/creeps/CreepManager';
 import { Dialogue } from './world/npcs/Dialogue';
 import { Dungeon } from './world/Dungeon';
 import { DungeonGenerator, create_dungeon, reachable_rooms } from './world/DungeonGenerator';
@@ -94,6 +96,8 @@ export const brondel = {
   CreepFleeExplode,
   BossAttackPrimary,
   BossAttackSecondary,
+  Creep,
+  CreepManager,
   GameScreen,
   Actor,
   ActorManager,
