@@ -31,7 +31,6 @@ import { DungeonType, isDungeonType } from './world/DungeonType';
 import { GameInfo } from './world/GameInfo';
 import { HeroSaveData } from './world/HeroSaveData';
 import { HeroType } from './world/HeroType';
-import { ItemType } from './world/ItemType';
 import { NPCType } from './world/NPCType';
 import { ProjectileType } from './world/ProjectileType';
 import { SaveData } from './world/SaveData';
@@ -42,6 +41,13 @@ import { StatsController } from './world/StatsController';
 import { GameScreen } from './screens/GameScreen';
 import { Actor } from './world/actors/Actor';
 import { ActorManager } from './world/actors/ActorManager';
+import { ActorTextures } from './world/actors/ActorTextures';
+import { Hero } from './world/actors/Hero';
+import { Item } from './world/actors/Item';
+import { ItemManager } from './world/actors/ItemManager';
+import { ItemTypeWithHelpers } from './world/actors/itemKinds';
+import { Projectile } from './world/actors/Projectile';
+import { ProjectileManager } from './world/actors/ProjectileManager';
 import { PathGraph } from './world/map/PathGraph';
 import { Room } from './world/map/Room';
 import { TileSprite } from './world/map/TileSprite';
@@ -66,7 +72,7 @@ export const brondel = {
   CreepType,
   StatType,
   AchievementType,
-  ItemType,
+  ItemType: ItemTypeWithHelpers,
   DungeonType,
   isDungeonType,
   ProjectileType,
@@ -101,6 +107,12 @@ export const brondel = {
   GameScreen,
   Actor,
   ActorManager,
+  ActorTextures,
+  Hero,
+  Item,
+  ItemManager,
+  Projectile,
+  ProjectileManager,
   Tilemap,
   Room,
   TileSprite,

@@ -1,6 +1,7 @@
 import type { Graphics } from 'pixi.js';
 import type { Camera } from '../../ulk/Camera';
-import type { ActorQueries, CreepManagerView, NPCManagerView, ShotFactory } from '../world/actors/ManagerViews';
+import type { ItemManager } from '../world/actors/ItemManager';
+import type { CreepManagerView, NPCManagerView, ShotFactory } from '../world/actors/ManagerViews';
 
 /**
  * The screen of one level. For now it holds what the world's actors read of the running level:
@@ -9,7 +10,7 @@ import type { ActorQueries, CreepManagerView, NPCManagerView, ShotFactory } from
 export class GameScreen {
   static camera: Camera | null = null;
   static creepManager: CreepManagerView | null = null;
-  static itemManager: ActorQueries | null = null;
+  static itemManager: ItemManager | null = null;
   static npcManager: NPCManagerView | null = null;
   static projectileManager: ShotFactory | null = null;
   static creepDebugDraw: Graphics | null = null;

@@ -10,7 +10,7 @@ import { CreepIdle } from '../../../../../dungeon/brondel/world/creeps/CreepIdle
 import { CreepIdleDrifter } from '../../../../../dungeon/brondel/world/creeps/CreepIdleDrifter';
 import { CreepIdleFlying } from '../../../../../dungeon/brondel/world/creeps/CreepIdleFlying';
 import { GameScreen } from '../../../../../dungeon/brondel/screens/GameScreen';
-import type { ActorQueries, CreepManagerView } from '../../../../../dungeon/brondel/world/actors/ManagerViews';
+import type { CreepManagerView } from '../../../../../dungeon/brondel/world/actors/ManagerViews';
 import { StatType } from '../../../../../dungeon/brondel/world/StatType';
 import { FakeCreep, FakeCreepList, FakeTarget, FakeTilemap, SIZE, item, resetWorld } from './fakeCreepWorld';
 
@@ -185,7 +185,7 @@ describe('separation and push-out', () => {
         item(500, 470, 'chest', 0), item(525, 500, 'destructible_crate', 0), item(470, 510, 'destructible_barrel', 40),
         item(500, 520, 'gold_coin', 0),
       ],
-    } as unknown as ActorQueries;
+    } as unknown as typeof GameScreen.itemManager;
     CreepChaseTarget.avoidDestructibleObjects(walker, null);
     // 10 px down from the chest, then 10 px right from the barrel; the broken crate and the coin are ignored
     expect(walker.x).toBeCloseTo(510);

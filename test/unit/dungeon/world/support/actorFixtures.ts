@@ -5,6 +5,7 @@ import { Timestep } from '../../../../../dungeon/ulk/Timestep';
 import { Tilemap } from '../../../../../dungeon/brondel/world/map/Tilemap';
 import { STAT_TYPES, type StatType } from '../../../../../dungeon/brondel/world/StatType';
 import type { Actor } from '../../../../../dungeon/brondel/world/actors/Actor';
+import { ActorManager } from '../../../../../dungeon/brondel/world/actors/ActorManager';
 import { dungeonOf } from './cellGrid';
 
 const source = new TextureSource({ width: 48, height: 48 });
@@ -50,4 +51,22 @@ export function floorMap(camera = new Camera()): Tilemap {
 export function withStats<T extends Actor>(actor: T, stats: Partial<Record<StatType, number>>, others = 10): T {
   for (const stat of STAT_TYPES) actor.getStatsController().setBaseStat(stat, stats[stat] ?? others);
   return actor;
+}
+
+const named = new Map<string, Texture>();
+/** Every frame name gives its own texture, labelled with the name. */
+export function namedTexture(name: string): Texture {
+  let texture = named.get(name);
+  if (!texture) {
+    texture = new Texture({ source, label: name });
+    named.set(name, texture);
+  }
+  return texture;
+}
+
+/** A creep list as the level's creep manager answers it, over plain actors. */
+export class TestCreeps extends ActorManager {
+  findNeighbours(actor: Actor, radius: number): Actor[] {
+    return this._actors.filter((a) => a !== actor && !a.isDead() && (a.x - actor.x) ** 2 + (a.y - actor.y) ** 2 < radius * radius);
+  }
 }
