@@ -11,28 +11,13 @@ import { Ticker } from 'com/kestrin/system/Ticker';
 import { Animations, TIMELINE_IDS, TIMELINE_SOURCES, isTimelineId, timelineAssets } from 'com/wyn/app/Animations';
 import { expandTimeline } from '../../western/timelines/expandTimeline';
 import { FIXTURE_TIMELINE, drawFixtureFrames } from './timelineFixture';
+import type { TimelinesPage } from './timelinesPage';
 
 const WIDTH = 1136;
 const HEIGHT = 640;
 const FIXTURE = 'fixture';
 /** Where the tutorial overlay puts its player: the box's corner plus the player's offset. */
 const INSTRUCTION_ORIGIN = { x: 339, y: 105 };
-
-/** What the browser tests and the benchmark read and call. */
-interface TimelinesPage {
-  ready: boolean;
-  backend: string;
-  id: string;
-  clips: number;
-  totalFrames: number;
-  completions: number;
-  loop: boolean;
-  player: Swfy | null;
-  /** Starts the timeline again from its beginning. */
-  restart(): void;
-  /** Renders the stage n times (with `?manual`); returns the frame the player stands on. */
-  renderFrames(n: number): number;
-}
 
 const params = new URLSearchParams(window.location.search);
 const asked = params.get('id');

@@ -3,26 +3,14 @@ import { tmpdir } from 'node:os';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BACKENDS, PageLog, usePackageSession, type Backend } from './support/browser';
+import type { TimelinesPage } from '../../shell/dev/timelinesPage';
 
 const session = usePackageSession({ beforeAll, afterAll });
 const SHOTS = join(tmpdir(), 'timelines');
 
-interface PageView {
-  ready: boolean;
-  backend: string;
-  id: string;
-  clips: number;
-  totalFrames: number;
-  completions: number;
-  loop: boolean;
-  restart(): void;
-  renderFrames(n: number): number;
-  player: { finished: boolean; children: { visible: boolean; texture: { label?: string; width: number } }[] };
-}
-
 declare global {
   interface Window {
-    timelines: PageView;
+    timelines: TimelinesPage;
   }
 }
 
@@ -48,14 +36,14 @@ describe.each(BACKENDS)('timeline dev page (%s)', (backend) => {
       await shot('first');
       expect(await page.evaluate((n) => window.timelines.renderFrames(n), total - 1)).toBe(total / 2);
       // The tumbleweed's window ends at frame 40: seen at the middle, gone by the end.
-      expect(await page.evaluate(() => window.timelines.player.children.map((c) => c.visible))).toEqual([true, true, true, true, true]);
+      expect(await page.evaluate(() => window.timelines.player!.children.map((c) => c.visible))).toEqual([true, true, true, true, true]);
       await shot('middle');
       expect(await page.evaluate((n) => window.timelines.renderFrames(n), total)).toBe(total);
       await shot('last');
       const state = await page.evaluate(() => ({
         completions: window.timelines.completions,
-        finished: window.timelines.player.finished,
-        visible: window.timelines.player.children.map((c) => c.visible),
+        finished: window.timelines.player!.finished,
+        visible: window.timelines.player!.children.map((c) => c.visible),
         held: window.timelines.renderFrames(10),
         after: window.timelines.completions,
       }));
@@ -71,7 +59,7 @@ describe.each(BACKENDS)('timeline dev page (%s)', (backend) => {
       const missing = log.warnings.filter((w) => w.includes('fixture_missing.png'));
       expect(missing).toHaveLength(1);
       expect(missing[0]).toContain('timeline fixture');
-      expect(await page.evaluate(() => window.timelines.player.children[4]!.texture.label)).toBe('Kestrin.placeholder');
+      expect(await page.evaluate(() => (window.timelines.player!.children[4] as unknown as { texture: { label: string } }).texture.label)).toBe('Kestrin.placeholder');
       expect(log.errors).toEqual([]);
     } finally {
       await close();

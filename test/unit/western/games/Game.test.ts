@@ -17,9 +17,7 @@ describeGameContract('a game on the base', {
 describe('the mini-game base', () => {
   const frames = new ManualFrames();
   afterEach(() => {
-    Ticker.instance.stop();
-    frames.frame(); // the requested frame finds the ticker stopped, so the next start asks anew
-    frames.uninstall();
+    frames.releaseTicker(Ticker.instance);
     delete (globalThis as { quor?: unknown }).quor;
   });
 

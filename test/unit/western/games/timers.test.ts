@@ -48,9 +48,7 @@ describe('frame timers', () => {
 describe('the timer pool on the frame ticker', () => {
   const frames = new ManualFrames();
   afterEach(() => {
-    Ticker.instance.stop();
-    frames.frame(); // the requested frame finds the ticker stopped, so the next start asks anew
-    frames.uninstall();
+    frames.releaseTicker(Ticker.instance);
   });
 
   it('joined the ticker when its module loaded, so it runs before rendering and counts the ticker\'s step', () => {

@@ -56,10 +56,7 @@ export class GameHost<G extends HostedGame = HostedGame> {
 
   uninstall(): void {
     if (this.game) this.game.pause();
-    Ticker.instance.stop();
-    // Let the requested frame run into the stopped ticker, so the next start asks for a new one.
-    this.frames.frame();
-    this.frames.uninstall();
+    this.frames.releaseTicker(Ticker.instance);
     this.tweens.uninstall();
     Math2.setRandomSource();
   }

@@ -15,6 +15,16 @@ export class ManualFrames {
     FrameClock.setSource();
   }
 
+  /**
+   * Stops a ticker driven by these frames and uninstalls them. The frame it requested runs into the
+   * stopped ticker first, so its next start asks for a new one instead of waiting on this queue.
+   */
+  releaseTicker(ticker: { stop(): void }): void {
+    ticker.stop();
+    this.frame();
+    this.uninstall();
+  }
+
   get pending(): number {
     return this._queue.length;
   }
