@@ -108,17 +108,20 @@ describe('store level data', () => {
     ['no numbers at all', { numCustomers: 'two' }, { numCustomers: 1, numItemsPerCustomer: 1, numRandoms: 0 }],
   ])('cuts a round with %s to fit, with a console error, and the cut round plays', (_name, raw, fitted) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const levels = readStoreLevels({ easy: [raw], hard: [] });
-    expect(levels.easy).toEqual([fitted]);
+    const levels = readStoreLevels({ easy: [...LEVELS.easy.slice(1), raw], hard: LEVELS.hard });
+    expect(levels.easy[5]).toEqual(fitted);
     expect(error).toHaveBeenCalledTimes(1);
-    const plan = planRound(levels.easy[0]!, CHARACTERS, new CoordinateManager());
+    const plan = planRound(levels.easy[5]!, CHARACTERS, new CoordinateManager());
     expect(plan.items.length).toBeLessThanOrEqual(LIMITS.items);
     error.mockRestore();
   });
 
-  it('without the level file, errors once and still has six rounds a mode', () => {
+  it.each([
+    ['without the level file', undefined],
+    ['with too few rounds', { easy: LEVELS.easy.slice(0, 2), hard: [] }],
+  ])('%s, errors once and still has six rounds a mode', (_name, json) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const levels = readStoreLevels(undefined);
+    const levels = readStoreLevels(json);
     expect([roundsFor(levels, 'easy').length, roundsFor(levels, 'hard').length, error.mock.calls.length]).toEqual([6, 6, 1]);
     error.mockRestore();
   });

@@ -5,6 +5,7 @@ import { KitHud } from './KitHud';
 import type { KitLog } from './KitLog';
 import { KitOverlays } from './KitOverlays';
 import { KitSaveManager } from './KitSaveManager';
+import { registerKitSounds } from './kitSounds';
 
 /** The application object as a mini-game sees it, with a save manager beside it. */
 export class KitApp implements GameApp {
@@ -16,4 +17,6 @@ export class KitApp implements GameApp {
   readonly safeSize = { width: 1136, height: 640 };
   readonly save = new KitSaveManager(this.log);
   currentGameScreen: unknown = null;
+  /** The games' sounds, registered as the application registers them. */
+  readonly sounds = registerKitSounds();
 }

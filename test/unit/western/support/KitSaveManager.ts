@@ -1,13 +1,7 @@
 import { Signal } from 'signals';
+import type { GameSave } from 'com/wyn/games/GameApp';
 import type { KitLog } from './KitLog';
 
-/** What the games ask of the save manager. */
-export interface GameSave {
-  readonly onSavedComplete: Signal;
-  setTutorial(index: number): void;
-  setDifficulty(index: number): void;
-  setComplete(levelId: number): void;
-}
 
 /** The save manager's game-facing half over memory; it logs a completion nobody waited for. */
 export class KitSaveManager implements GameSave {

@@ -53,11 +53,11 @@ export function describeGameContract<G extends Game>(name: string, options: Cont
       expect(log.indexOf('overlay.show difficulty')).toBeGreaterThan(log.indexOf('screen.onShown'));
       expect(log.indexOf('save.setTutorial ' + options.tutorial)).toBeGreaterThan(-1);
       expect(log.indexOf('save.setTutorial ' + options.tutorial)).toBeLessThan(log.indexOf('overlay.show tutorial'));
-      expect(log.indexOf('hud.start')).toBeGreaterThan(log.indexOf('tutorial.finished'));
-      expect(count('hud.start')).toBe(1);
+      expect(log.slice(0, log.indexOf('tutorial.finished'))).not.toContain('hud.start');
       const game = host.game!;
       expect(game.paused).toBe(false);
       winLevel();
+      expect(count('hud.start')).toBe(1);
       expect(log).toContain('save.setComplete ' + options.levelId);
       expect(log.filter((line) => line.startsWith('fault:'))).toEqual([]);
       expect(count('game.onGameover')).toBe(1);

@@ -39,3 +39,10 @@ export interface GameFade {
   readonly onFadeIn: Signal;
   fade(fadein?: number, hold?: number, out?: number, colour?: number): void;
 }
+
+/** What the games ask of the save manager. */
+export interface GameSave {
+  readonly onSavedComplete: Signal;
+  setTutorial(index: number): void;
+  setComplete(levelId: number): void;
+}

@@ -88,7 +88,6 @@ export class Item extends GameObject {
     gsap.killTweensOf(this.position);
     this.view.texture = Utils.getTexture(type);
     this.view.rotation = 0;
-    this.view.visible = true;
     this.position.set(spot.x, spot.y);
     this.original.set(spot.x, spot.y);
     this.collidesWith = customers;

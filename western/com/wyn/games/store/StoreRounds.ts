@@ -47,7 +47,20 @@ export function readStoreLevels(json: unknown): StoreLevels {
     const plain = (): RoundConfig => ({ numCustomers: 2, numItemsPerCustomer: 1, numRandoms: 2 });
     return { easy: Array.from({ length: MAX_ROUNDS }, plain), hard: Array.from({ length: MAX_ROUNDS - 2 }, plain) };
   }
-  return { easy: data.easy.map((r, i) => fitRound(r, 'easy ' + (i + 1))), hard: data.hard.map((r, i) => fitRound(r, 'hard ' + (i + 1))) };
+  const easy = data.easy.map((r, i) => fitRound(r, 'easy ' + (i + 1)));
+  const hard = data.hard.map((r, i) => fitRound(r, 'hard ' + (i + 1)));
+  // Each mode plays six rounds: hard takes the last two easy ones, then four of its own.
+  if (easy.length < MAX_ROUNDS || hard.length < MAX_ROUNDS - 2) {
+    console.error('StoreGame: "storeLevels" has too few rounds (' + easy.length + ' easy, ' + hard.length + ' hard); the missing ones repeat the last');
+    pad(easy, MAX_ROUNDS);
+    pad(hard, MAX_ROUNDS - 2, easy[easy.length - 1]);
+  }
+  return { easy, hard };
+}
+
+function pad(rounds: RoundConfig[], length: number, fallback?: RoundConfig): void {
+  const last = rounds[rounds.length - 1] ?? fallback ?? { numCustomers: 2, numItemsPerCustomer: 1, numRandoms: 2 };
+  while (rounds.length < length) rounds.push({ ...last });
 }
 
 function fitRound(raw: unknown, name: string): RoundConfig {

@@ -1,0 +1,57 @@
+import { Container } from 'pixi.js';
+import type { CustomerLook, CustomerModel } from 'com/wyn/games/store/CustomerLook';
+
+/** A customer character that draws nothing and remembers its face and what it was last asked. */
+export class KitCustomerLook extends Container implements CustomerLook {
+  canBlink = true;
+  model: CustomerModel | null = null;
+  face: 'calm' | 'smiling' | 'happy' | 'sad' = 'calm';
+  wiggles = 0;
+  lookingAt: { x: number; y: number } | null = null;
+
+  reset(): void {
+    this.face = 'calm';
+  }
+
+  loadModel(model: CustomerModel): void {
+    this.model = model;
+  }
+
+  startLookingAt(x: number, y: number): void {
+    this.lookingAt = { x, y };
+  }
+
+  stopLooking(): void {
+    this.lookingAt = null;
+  }
+
+  briefSmile(): void {
+    if (this.face !== 'happy') this.face = 'smiling';
+  }
+
+  beHappy(): void {
+    this.face = 'happy';
+  }
+
+  beSad(): void {
+    this.face = 'sad';
+  }
+
+  wiggle(): void {
+    this.wiggles++;
+  }
+
+  update(): void {}
+}
+
+const NAMES = ['Marvetta', 'Grubble', 'Hobb', 'Fennick', 'Lopp', 'Vantha', 'Fluddle', 'Okko'] as const;
+
+/** The eight characters, by the frame naming of the shared table. */
+export const KIT_MODELS: readonly CustomerModel[] = NAMES.map((name) => {
+  const key = name.toLowerCase();
+  const frame = (part: string) => `char_${key}_${part}.png`;
+  return {
+    name,
+    images: { head: frame('head'), happy: frame('happy'), unHappy: frame('unhappy'), blink: frame('blink'), body: frame('body'), whites: frame('whites'), eyes: frame('eyes') },
+  };
+});
