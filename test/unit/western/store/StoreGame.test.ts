@@ -5,6 +5,8 @@ import { Cache } from 'com/kestrin/loader/Cache';
 import { Device } from 'com/kestrin/system/Device';
 import { Modes } from 'com/wyn/Consts';
 import { StoreGame, type StoreServices } from 'com/wyn/games/store/StoreGame';
+import { COUNT_STYLE, shellStoreServices } from 'com/wyn/games/store/storeServices';
+import { GameSaveManager } from 'com/wyn/app/system/GameSaveManager';
 import { TimerPool } from 'com/wyn/games/shared/TimerPool';
 import { GameHost } from '../support/GameHost';
 import type { KitApp } from '../support/KitApp';
@@ -183,5 +185,17 @@ describe('store game mends', () => {
     act(host);
     host.play(4);
     expect([host.game!.currentRound === 1, fade.mock.calls.length > 0]).toEqual([built, built]);
+  });
+});
+
+describe('the store on the shell', () => {
+  it('serves every character but Lopp, saves through the game\'s save manager and counts in the bubble style', () => {
+    const wired = shellStoreServices(KIT_MODELS, () => new KitCustomerLook());
+    expect(wired.characters.map((m) => m.name)).toEqual(['Marvetta', 'Grubble', 'Hobb', 'Fennick', 'Vantha', 'Fluddle', 'Okko']);
+    expect(wired.save).toBe(GameSaveManager.instance);
+    expect(COUNT_STYLE).toMatchObject({
+      font: '84px Ultra', fill: '#efb647', stroke: '#482219', strokeThickness: 13,
+      dropShadow: true, dropShadowColor: '#482219', dropShadowAngle: -0.2, dropShadowDistance: 13,
+    });
   });
 });

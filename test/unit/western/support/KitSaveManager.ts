@@ -1,31 +1,65 @@
-import { Signal } from 'signals';
-import type { GameSave } from 'com/wyn/games/GameApp';
+import { GameSaveManager } from 'com/wyn/app/system/GameSaveManager';
+import type { StorageArea } from 'com/kestrin/system/LocalStorage';
 import type { KitLog } from './KitLog';
 
+/** Local storage held in memory, for one test. */
+export class MemoryStorageArea implements StorageArea {
+  readonly items = new Map<string, string>();
 
-/** The save manager's game-facing half over memory; it logs a completion nobody waited for. */
-export class KitSaveManager implements GameSave {
-  readonly onSavedComplete = new Signal();
-  readonly levelStates = [0, 0, 0, 0];
-  tutorial = 0;
-  difficulty = 0;
+  get length(): number {
+    return this.items.size;
+  }
 
-  constructor(private readonly _log: KitLog) {}
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
 
-  setTutorial(index: number): void {
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value));
+  }
+
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+}
+
+/**
+ * The game's save manager over storage in memory, writing what the games ask of it into the kit's
+ * log; it logs a completion that nobody waited for.
+ */
+export class KitSaveManager extends GameSaveManager {
+  readonly area: MemoryStorageArea;
+
+  constructor(
+    private readonly _log: KitLog,
+    area = new MemoryStorageArea(),
+  ) {
+    super(area);
+    this.area = area;
+    this.loadGame();
+  }
+
+  override setTutorial(index: number): void {
     this._log.push('save.setTutorial ' + index);
-    this.tutorial = index;
+    super.setTutorial(index);
   }
 
-  setDifficulty(index: number): void {
+  override setDifficulty(index: number): false {
     this._log.push('save.setDifficulty ' + index);
-    this.difficulty = index;
+    return super.setDifficulty(index);
   }
 
-  setComplete(levelId: number): void {
+  override setComplete(levelId: number): void {
     if (this.onSavedComplete.getNumListeners() === 0) this._log.push('fault: setComplete before onSavedComplete');
     this._log.push('save.setComplete ' + levelId);
-    this.levelStates[levelId] = 1;
-    this.onSavedComplete.dispatch();
+    super.setComplete(levelId);
+  }
+
+  get levelStates(): readonly number[] {
+    return this.save.levelStates;
   }
 }

@@ -59,6 +59,7 @@ export function describeGameContract<G extends Game>(name: string, options: Cont
       winLevel();
       expect(count('hud.start')).toBe(1);
       expect(log).toContain('save.setComplete ' + options.levelId);
+      expect(host.app.save.levelStates[options.levelId]).toBe(1);
       expect(log.filter((line) => line.startsWith('fault:'))).toEqual([]);
       expect(count('game.onGameover')).toBe(1);
       expect([host.app.overlayManager.current, game.isGameover, game.paused]).toEqual(['gameover', true, true]);

@@ -1,6 +1,5 @@
-import { Cache, Container, Sprite, Texture, type DestroyOptions } from 'pixi.js';
+import { Cache, Container, Sprite, type DestroyOptions, type Texture } from 'pixi.js';
 import { Signal } from 'signals';
-import { getLoaderPlatform, warnLoadFailure } from '../loader/LoaderPlatform';
 import { assetRoot } from '../utils/assetRoot';
 import { Utils } from '../utils/Utils';
 import type { AnimationClip, ClipMap } from './AnimationData';
@@ -126,25 +125,10 @@ export class Swfy extends Container {
   private static imageTexture(clip: AnimationClip, context: string): Texture {
     const url = assetRoot() + clip.view;
     if (Cache.has(url)) return Utils.getTexture(url, context);
-    let loading: Promise<unknown>;
-    try {
-      loading = getLoaderPlatform().loadSceneAsset(url);
-    } catch (error) {
-      loading = Promise.reject(error);
-    }
-    void loading.then(
-        (loaded) => {
-          const sprite = clip.sprite;
-          if (!sprite || sprite.destroyed) return;
-          sprite.texture = loaded instanceof Texture ? loaded : Utils.getTexture(url, context);
-        },
-        (error: unknown) => {
-          warnLoadFailure(url, error);
-          const sprite = clip.sprite;
-          if (sprite && !sprite.destroyed) sprite.texture = Utils.placeholderTexture();
-        },
-      );
-    return Texture.EMPTY;
+    return Utils.imageTexture(url, (texture) => {
+      const sprite = clip.sprite;
+      if (sprite && !sprite.destroyed) sprite.texture = texture;
+    });
   }
 }
 
