@@ -12,23 +12,8 @@ import { GameHost } from '../support/GameHost';
 import type { KitApp } from '../support/KitApp';
 import { KIT_MODELS, KitCustomerLook } from '../support/KitCustomerLook';
 import { describeGameContract } from '../support/gameContract';
+import { LEVELS } from './storeLevelsFixture';
 
-const LEVELS = {
-  easy: [
-    { numCustomers: 2, numItemsPerCustomer: 1, numRandoms: 6 },
-    { numCustomers: 2, numItemsPerCustomer: 1, numRandoms: 2 },
-    { numCustomers: 2, numItemsPerCustomer: 2, numRandoms: 0 },
-    { numCustomers: 2, numItemsPerCustomer: 2, numRandoms: 3 },
-    { numCustomers: 2, numItemsPerCustomer: 1, numRandoms: 4 },
-    { numCustomers: 2, numItemsPerCustomer: 2, numRandoms: 3, multipleItems: true },
-  ],
-  hard: [
-    { numCustomers: 3, numItemsPerCustomer: 2, numRandoms: 3 },
-    { numCustomers: 3, numItemsPerCustomer: 1, numRandoms: 4 },
-    { numCustomers: 3, numItemsPerCustomer: 2, numRandoms: 3 },
-    { numCustomers: 3, numItemsPerCustomer: 1, numRandoms: 3, multipleItems: true },
-  ],
-};
 Cache.addJson(LEVELS, 'storeLevels');
 
 function services(app: KitApp): StoreServices & { sparkles: [number, number][] } {
@@ -81,16 +66,24 @@ beforeEach(() => {
 describeGameContract('store game (easy)', { make, winRound: serveRound, levelId: 0, tutorial: 0, mode: Modes.Easy });
 describeGameContract('store game (hard)', { make, winRound: serveRound, levelId: 0, tutorial: 0, mode: Modes.Hard });
 
-describe('store game rounds', () => {
-  let host: GameHost<StoreGame>;
+/** A store on a fresh host for each test of the block, with seeded draws. */
+function useStoreHost(seed: number): { readonly host: GameHost<StoreGame> } {
+  const held = { host: null as unknown as GameHost<StoreGame> };
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    host = new GameHost(make).install(7);
+    held.host = new GameHost(make).install(seed);
   });
   afterEach(() => {
-    host.uninstall();
+    held.host.uninstall();
     vi.restoreAllMocks();
   });
+  return held;
+}
+
+describe('store game rounds', () => {
+  const held = useStoreHost(7);
+  let host: GameHost<StoreGame>;
+  beforeEach(() => (host = held.host));
 
   it('hard opens with two customers in hard bubbles, then plays rounds of three', () => {
     host.playFromShow(Modes.Hard);
@@ -145,15 +138,9 @@ describe('store game rounds', () => {
 });
 
 describe('store game mends', () => {
+  const held = useStoreHost(3);
   let host: GameHost<StoreGame>;
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    host = new GameHost(make).install(3);
-  });
-  afterEach(() => {
-    host.uninstall();
-    vi.restoreAllMocks();
-  });
+  beforeEach(() => (host = held.host));
 
   it('leaves "storeLoop" quieter under the game-over overlay and brings it back to its level on the next play', () => {
     host.playFromShow(Modes.Easy);

@@ -3,25 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Math2 } from 'com/kestrin/utils/Math2';
 import { CoordinateManager } from 'com/wyn/games/store/CoordinateManager';
 import { UrlManager } from 'com/wyn/games/store/UrlManager';
-import { LIMITS, planRound, readStoreLevels, roundsFor, throwOf, type RoundConfig } from 'com/wyn/games/store/StoreRounds';
+import { LIMITS, planRound, readStoreLevels, roundsFor, throwOf } from 'com/wyn/games/store/StoreRounds';
+import { LEVELS } from './storeLevelsFixture';
 
-/** The shipped level file's rounds. */
-const LEVELS = {
-  easy: [
-    { numCustomers: 2, numItemsPerCustomer: 1, numRandoms: 6 },
-    { numCustomers: 2, numItemsPerCustomer: 1, numRandoms: 2 },
-    { numCustomers: 2, numItemsPerCustomer: 2, numRandoms: 0 },
-    { numCustomers: 2, numItemsPerCustomer: 2, numRandoms: 3 },
-    { numCustomers: 2, numItemsPerCustomer: 1, numRandoms: 4 },
-    { numCustomers: 2, numItemsPerCustomer: 2, numRandoms: 3, multipleItems: true },
-  ],
-  hard: [
-    { numCustomers: 3, numItemsPerCustomer: 2, numRandoms: 3 },
-    { numCustomers: 3, numItemsPerCustomer: 1, numRandoms: 4 },
-    { numCustomers: 3, numItemsPerCustomer: 2, numRandoms: 3 },
-    { numCustomers: 3, numItemsPerCustomer: 1, numRandoms: 3, multipleItems: true },
-  ],
-} satisfies Record<string, RoundConfig[]>;
 const CHARACTERS = ['Marvetta', 'Grubble', 'Hobb', 'Fennick', 'Vantha', 'Fluddle', 'Okko'];
 
 /** A seeded source, so each plan is one fixed draw and the table covers many. */
