@@ -15,6 +15,8 @@ import { westernNoticeGenerator } from './western/westernNoticeGenerator';
 import { westernStandInGenerator } from './western/westernStandInGenerator';
 import { westernFontsGenerator } from './western/westernFontsGenerator';
 import { orientationImageGenerator } from './western/orientationImageGenerator';
+import { westernArtGenerator } from './western/westernArtGenerator';
+import { westernSoundsGenerator } from './western/westernSounds';
 
 /**
  * `npm run assets`: every generated file of the package, written under assets/.
@@ -35,6 +37,8 @@ export const GENERATORS: readonly Generator[] = [
   westernStandInGenerator,
   westernFontsGenerator,
   orientationImageGenerator,
+  westernArtGenerator,
+  westernSoundsGenerator,
 ];
 
 async function generate(only: readonly string[]): Promise<void> {

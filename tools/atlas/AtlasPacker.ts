@@ -16,7 +16,8 @@ export interface AtlasOptions {
   /**
    * Logical pixels per art pixel. The frames are stored at art size and `meta.scale` is set to
    * 1 / artScale, which the renderer turns into the texture resolution: the GPU holds artScale²
-   * times fewer pixels while sprites keep the logical size the game lays out with.
+   * times fewer pixels while sprites keep the logical size the game lays out with. It need not
+   * be whole (4/3 stores smooth art at three quarters of its size).
    */
   readonly artScale: number;
   /** Store frames enlarged to logical size instead (meta.scale 1), for art that must not be scaled at run time. */
@@ -33,6 +34,11 @@ export interface AtlasOptions {
    * instead of a transparent seam.
    */
   readonly extrude?: boolean;
+  /**
+   * Round the sheet up to powers of two (default). Sheets sampled without mipmaps may turn it off
+   * and keep their bin at the size its frames need.
+   */
+  readonly powerOfTwo?: boolean;
 }
 
 /** A frame record of the JSON-hash sprite-sheet format. */
@@ -96,7 +102,9 @@ export function packAtlas(frames: readonly AtlasFrame[], options: AtlasOptions):
   const padding = options.padding ?? 2;
   if (options.extrude && padding < 2) throw new Error(`${options.image}: extruded frames need a padding of at least 2`);
   const factor = options.storeLogical ? options.artScale : 1;
-  if (!Number.isInteger(options.artScale) || options.artScale < 1) throw new Error(`${options.image}: artScale must be a whole number of at least 1`);
+  if (options.storeLogical ? !Number.isInteger(options.artScale) || options.artScale < 1 : !(options.artScale > 0)) {
+    throw new Error(`${options.image}: artScale must be positive, and a whole number when frames are stored at logical size`);
+  }
 
   const seen = new Set<string>();
   const pieces = new Map<string, Piece>();
@@ -123,7 +131,7 @@ export function packAtlas(frames: readonly AtlasFrame[], options: AtlasOptions):
   }
 
   // Extruded frames keep a pixel clear of the sheet's edges for their extra ring.
-  const packerOptions: IOption = { smart: true, pot: true, square: false, allowRotation: false, border: options.extrude ? 1 : 0 };
+  const packerOptions: IOption = { smart: true, pot: options.powerOfTwo ?? true, square: false, allowRotation: false, border: options.extrude ? 1 : 0 };
   const packer = new MaxRectsPacker<PlacedRect>(maxSize, maxSize, padding, packerOptions);
   const rects: PlacedRect[] = [...pieces.values()]
     .sort((a, b) => b.trim.h - a.trim.h || b.trim.w - a.trim.w || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))

@@ -39,7 +39,12 @@ export interface SheetSpec {
   readonly localised?: boolean;
   /** Sampled with mipmaps: the sheet is stored power-of-two in both directions. */
   readonly mipmapped?: boolean;
-  /** Stored pixels per logical pixel (meta.scale): below 1 for soft art shown no larger than its size. */
+  /**
+   * Stored pixels per logical pixel (meta.scale). The game's smooth, flat-shaded art keeps its
+   * look at three quarters (a phone shows about 1.1 screen pixels per design unit); the
+   * cut-scenes, which move and are mostly shown enlarged, at a half. A name carried by two
+   * sheets needs the same value in both.
+   */
   readonly storeScale: number;
 }
 
@@ -81,33 +86,33 @@ export const SHEET_FOLDER = 'img/game/';
 // Sheets, in the order the start-up list queues them, then the groups, then the timelines.
 
 export const WESTERN_SHEETS: readonly SheetSpec[] = [
-  { name: 'game_menus', loads: ['startup'], mipmapped: true, storeScale: 1 },
-  { name: 'ui_boxes', loads: ['startup'], localised: true, storeScale: 1 },
-  { name: 'gold_icons', loads: ['startup'], mipmapped: true, storeScale: 1 },
-  { name: 'game_buttons', loads: ['startup'], storeScale: 1 },
-  { name: 'fx', loads: ['startup'], storeScale: 1 },
-  { name: 'game_roundup_foliage', loads: ['startup', 'cowAssets'], storeScale: 1 },
-  { name: 'character_vantha', loads: ['startup'], storeScale: 1 },
-  { name: 'character_lopp', loads: ['startup'], storeScale: 1 },
-  { name: 'character_marvetta', loads: ['startup', 'storeAssets', 'smoothieAssets'], storeScale: 1 },
-  { name: 'character_grubble', loads: ['startup', 'storeAssets', 'smoothieAssets'], storeScale: 1 },
-  { name: 'character_hobb', loads: ['startup'], storeScale: 1 },
-  { name: 'character_fennick', loads: ['startup'], storeScale: 1 },
-  { name: 'character_fluddle', loads: ['startup'], storeScale: 1 },
-  { name: 'character_okko', loads: ['startup'], storeScale: 1 },
-  { name: 'story_outro', loads: ['startup', 'cowAssets'], storeScale: 1 },
-  { name: 'smoothie_game', loads: ['smoothieAssets', 'game3Intro'], storeScale: 1 },
-  { name: 'smoothie_fruits', loads: ['smoothieAssets', 'storeAssets'], storeScale: 1 },
-  { name: 'store_items', loads: ['storeAssets'], storeScale: 1 },
-  { name: 'store_bg', loads: ['storeAssets'], storeScale: 1 },
-  { name: 'game_roundup', loads: ['cowAssets'], storeScale: 1 },
-  { name: 'cow', loads: ['chaseAssets'], storeScale: 1 },
-  { name: 'game_chase', loads: ['chaseAssets'], storeScale: 1 },
-  { name: 'story_welcome', loads: ['game1Intro'], storeScale: 1 },
-  { name: 'story_game1', loads: ['game2Intro'], storeScale: 1 },
-  { name: 'story_game2', loads: ['game3Intro'], storeScale: 1 },
-  { name: 'story_game3', loads: ['game4Intro'], storeScale: 1 },
-  { name: 'instructions', loads: ['instructions'], storeScale: 1 },
+  { name: 'game_menus', loads: ['startup'], mipmapped: true, storeScale: 0.75 },
+  { name: 'ui_boxes', loads: ['startup'], localised: true, storeScale: 0.75 },
+  { name: 'gold_icons', loads: ['startup'], mipmapped: true, storeScale: 0.75 },
+  { name: 'game_buttons', loads: ['startup'], storeScale: 0.75 },
+  { name: 'fx', loads: ['startup'], storeScale: 0.75 },
+  { name: 'game_roundup_foliage', loads: ['startup', 'cowAssets'], storeScale: 0.75 },
+  { name: 'character_vantha', loads: ['startup'], storeScale: 0.75 },
+  { name: 'character_lopp', loads: ['startup'], storeScale: 0.75 },
+  { name: 'character_marvetta', loads: ['startup', 'storeAssets', 'smoothieAssets'], storeScale: 0.75 },
+  { name: 'character_grubble', loads: ['startup', 'storeAssets', 'smoothieAssets'], storeScale: 0.75 },
+  { name: 'character_hobb', loads: ['startup'], storeScale: 0.75 },
+  { name: 'character_fennick', loads: ['startup'], storeScale: 0.75 },
+  { name: 'character_fluddle', loads: ['startup'], storeScale: 0.75 },
+  { name: 'character_okko', loads: ['startup'], storeScale: 0.75 },
+  { name: 'story_outro', loads: ['startup', 'cowAssets'], storeScale: 0.5 },
+  { name: 'smoothie_game', loads: ['smoothieAssets', 'game3Intro'], storeScale: 0.75 },
+  { name: 'smoothie_fruits', loads: ['smoothieAssets', 'storeAssets'], storeScale: 0.75 },
+  { name: 'store_items', loads: ['storeAssets'], storeScale: 0.75 },
+  { name: 'store_bg', loads: ['storeAssets'], storeScale: 0.75 },
+  { name: 'game_roundup', loads: ['cowAssets'], storeScale: 0.75 },
+  { name: 'cow', loads: ['chaseAssets'], storeScale: 0.75 },
+  { name: 'game_chase', loads: ['chaseAssets'], storeScale: 0.75 },
+  { name: 'story_welcome', loads: ['game1Intro'], storeScale: 0.5 },
+  { name: 'story_game1', loads: ['game2Intro'], storeScale: 0.5 },
+  { name: 'story_game2', loads: ['game3Intro'], storeScale: 0.75 },
+  { name: 'story_game3', loads: ['game4Intro'], storeScale: 0.75 },
+  { name: 'instructions', loads: ['instructions'], storeScale: 0.75 },
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -134,7 +139,7 @@ function run(prefix: string, count: number): string[] {
 export const TICK_SIZE = 76;
 
 sheet('game_menus', [
-  ['town_bg', 1000, 380],
+  ['town_bg', 960, 360],
   ['ridge_fg', 600, 240],
   ['cactus_fg', 220, 320],
   ['cloud_a', 260, 110],
@@ -150,7 +155,6 @@ sheet('game_menus', [
   ['badge_piece_01', 196, 235],
   ['badge_piece_02', 196, 235],
   ['badge_piece_03', 290, 250],
-  ['badge_complete', 400, 440],
   ['talvi_hud', 260, 380],
   ['talviGameComplete', 300, 390],
   ['bigTick', TICK_SIZE * 3, TICK_SIZE * 3],
@@ -199,8 +203,8 @@ sheet('fx', [
 
 shared('cactus', ['game_roundup_foliage', 'instructions'], 200, 300);
 sheet('game_roundup_foliage', [
-  ['tree', 500, 600],
-  ['bush', 360, 220],
+  ['tree', 420, 500],
+  ['bush', 320, 190],
 ]);
 
 /**
@@ -290,6 +294,7 @@ sheet('story_outro', [
   ['blackSquare', 10, 10],
   ['interactive1_barrelFrame', 300, 320],
   ['interactivePointerHand', 160, 200],
+  ['badge_complete', 400, 440],
 ]);
 
 /** The glass that shows a mix, and the blender's machine, whose sizes place each other. */
@@ -366,8 +371,8 @@ sheet('game_roundup', [
 
 /** One gallop of the cow and one of the heroine's horse, twelve frames each, looping. */
 export const RUN_FRAMES = 12;
-export const COW_RUN = { w: 360, h: 240 } as const;
-export const HORSE_RUN = { w: 480, h: 420 } as const;
+export const COW_RUN = { w: 320, h: 210 } as const;
+export const HORSE_RUN = { w: 360, h: 310 } as const;
 for (const name of run('cow_run', RUN_FRAMES)) {
   if (name === 'cow_run10') shared(name, ['cow', 'instructions'], COW_RUN.w, COW_RUN.h, `cowRun:${name.slice(-2)}`);
   else sheet('cow', [[name, COW_RUN.w, COW_RUN.h, `cowRun:${name.slice(-2)}`]]);
@@ -377,8 +382,8 @@ for (const name of run('parlowe_run', RUN_FRAMES)) {
   else sheet('game_chase', [[name, HORSE_RUN.w, HORSE_RUN.h, `horseRun:${name.slice(-2)}`]]);
 }
 sheet('game_chase', [
-  ['mesa_large_01', 900, 260],
-  ['mesa_large_02', 700, 220],
+  ['mesa_large_01', 800, 230],
+  ['mesa_large_02', 620, 190],
   ['aloe_grass', 300, 120],
   ['rock', 220, 120],
   ['cloud', 80, 60],

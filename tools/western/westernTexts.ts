@@ -72,3 +72,12 @@ export const WESTERN_TEXTS: Readonly<Record<WesternLanguage, Readonly<Record<Tex
 export function translationTable(language: WesternLanguage): { strings: Record<TextKey, string> } {
   return { strings: { ...WESTERN_TEXTS[language] } };
 }
+
+/** The title ("Wyndle", the same everywhere) and the subtitle lettered under it, per language. */
+export const LOGO_TITLE = 'Wyndle';
+export const LOGO_SUBTITLES: Readonly<Record<WesternLanguage, string>> = {
+  en: 'Sheriff of the Dunes',
+  es: 'La sheriff de las dunas',
+  fr: 'La shérif des dunes',
+  it: 'Lo sceriffo delle dune',
+};

@@ -1,0 +1,41 @@
+/**
+ * The desert palette of the western art: warm sands and clays, sun-bleached wood, sage greens and
+ * a dusk-blue sky, with the gold of the badges. Every recipe takes its colours from here, so the
+ * game reads as one place.
+ */
+export const DESERT = {
+  sand: '#e8b96a',
+  sandLight: '#f3d49a',
+  dune: '#d49a52',
+  clay: '#c2683a',
+  rust: '#a4452a',
+  mesa: '#b8573a',
+  mesaFar: '#d98f66',
+  wood: '#9a5b33',
+  woodLight: '#c68547',
+  woodDark: '#6e3b22',
+  plank: '#b87440',
+  sage: '#7fa35a',
+  cactus: '#5f9a4a',
+  leaf: '#6b8f3a',
+  skyTop: '#4f86b8',
+  sky: '#8ec3df',
+  skyLow: '#f6d9a0',
+  dusk: '#f2a65a',
+  cloud: '#fff6e2',
+  white: '#fffaf0',
+  cream: '#f7e7c6',
+  skin: '#f2b98c',
+  skinTan: '#d9915f',
+  skinDark: '#a7643f',
+  red: '#c8352b',
+  blue: '#3f6fb5',
+  teal: '#3f9a9a',
+  purple: '#8b4f9c',
+  pink: '#e48aa0',
+  black: '#3a2a26',
+  grey: '#8f8378',
+  steel: '#a9b4bb',
+  gold: '#efb647',
+  goldDark: '#c98a25',
+} as const;
