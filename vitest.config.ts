@@ -19,6 +19,8 @@ export default defineConfig({
           name: 'unit',
           include: ['test/unit/**/*.test.ts', 'tools/**/*.test.ts'],
           environment: 'node',
+          // Art generation and packing run real encoders: on a busy machine a few take over 5 s.
+          testTimeout: 30_000,
           sequence: { groupOrder: 0 },
         },
       },

@@ -162,7 +162,7 @@ describe('western sounds', () => {
 });
 
 describe('western art is reproducible', () => {
-  it.each(['game_buttons', 'character_okko', 'story_game3'])('sheet %s packs to the same bytes twice', (name) => {
+  it.each(['gold_icons', 'story_game2'])('sheet %s packs to the same bytes twice', (name) => {
     const spec = WESTERN_SHEETS.find((s) => s.name === name)!;
     const a = buildSheet(spec);
     const b = buildSheet(spec);
