@@ -13,6 +13,9 @@ import { CreepIdleFlying } from '../../../../../dungeon/brondel/world/creeps/Cre
 import { Creep } from '../../../../../dungeon/brondel/world/creeps/Creep';
 import { CreepManager } from '../../../../../dungeon/brondel/world/creeps/CreepManager';
 import { CreepType } from '../../../../../dungeon/brondel/world/CreepType';
+import { creepTiersOf, spawnGroupCreeps } from '../../../../../dungeon/brondel/world/creeps/CreepPopulation';
+import { DungeonGroup } from '../../../../../dungeon/brondel/world/DungeonGroup';
+import { DungeonType } from '../../../../../dungeon/brondel/world/DungeonType';
 import { GameInfo } from '../../../../../dungeon/brondel/world/GameInfo';
 import { Room } from '../../../../../dungeon/brondel/world/map/Room';
 import { EMITTERS } from '../../../../../tools/particles/emitters';
@@ -153,5 +156,38 @@ describe('CreepManager.findNeighbours', () => {
     const reused: Creep[] = [far];
     expect(manager.findNeighbours(near, 50, reused)).toBe(reused);
     expect(reused).toEqual([far, diagonal].filter((c) => Math.hypot(c.x - near.x, c.y - near.y) < 50));
+  });
+});
+
+describe('filling a room with a group', () => {
+  it('caps each tier at a tenth of the room, puts each creep on a free tile centre, started, in the layer, its room and the manager', () => {
+    const manager = new CreepManager();
+    const layer = new Container();
+    const small = new Room(2, new Vector2(2, 7), new Vector2(4, 8), 5, 3, 15);
+    const group = Object.assign(new DungeonGroup(), { easy: 5, medium: 0, hard: 1 });
+    const heard: number[] = [];
+    const made = spawnGroupCreeps(group, small, creepTiersOf(DungeonType.CASTLE)!, {
+      manager, tilemap: map, target: hero(), layer, onDamageTaken: (_c, amount) => heard.push(amount),
+    });
+    expect(made).toHaveLength(3);
+    expect(made.map((c) => creepTiersOf(DungeonType.CASTLE)!.hard.includes(c.getType()))).toEqual([false, false, true]);
+    for (const creep of made) {
+      expect((creep.x - 32) % 64).toBe(0);
+      expect(creep.getHome()).toMatchObject({ x: creep.x, y: creep.y });
+      expect(creep.getFSM().getCurrentState()).toBe(creep.idleState);
+    }
+    expect(small.getCreeps()).toEqual(made);
+    expect(manager.getActors()).toEqual(made);
+    expect(layer.children).toEqual(made);
+    made[0]!.takeDamage(null, 3, false);
+    expect(heard).toEqual([3]);
+  });
+
+  it('draws every ordinary kind in some theme\'s tiers', () => {
+    const themes = [DungeonType.CASTLE, DungeonType.CAVE, DungeonType.FOREST].map((t) => creepTiersOf(t)!);
+    const kinds = new Set(themes.flatMap((t) => [...t.easy, ...t.medium, ...t.hard]));
+    expect([...kinds].sort((a, b) => a - b)).toEqual(Array.from({ length: 16 }, (_, i) => i));
+    expect(creepTiersOf(DungeonType.SHOP)).toBeNull();
+    expect(creepTiersOf(DungeonType.BOSS_CAVE)).toBe(creepTiersOf(DungeonType.CAVE));
   });
 });
