@@ -18,6 +18,7 @@ import { Dungeon } from '../../dungeon/brondel/world/Dungeon';
 import { DungeonType } from '../../dungeon/brondel/world/DungeonType';
 import { Tilemap } from '../../dungeon/brondel/world/map/Tilemap';
 import { tilesetOf } from '../../dungeon/brondel/world/map/tilesetOf';
+import { CREEP_FILES, LevelCreeps, registerCreepSounds } from './levelCreeps';
 
 const params = new URLSearchParams(window.location.search);
 const ASSET_ROOT = '../assets/';
@@ -314,7 +315,13 @@ async function start(): Promise<void> {
 
   const tileset = tilesetOf(TYPES[state.type]!);
   await loadFiles([`images/${tileset}.png`, `images/${tileset}.json`]);
+  const withCreeps = ['1', 'on'].includes(params.get('creeps') ?? '');
+  if (withCreeps) {
+    await loadFiles(CREEP_FILES);
+    registerCreepSounds(ASSET_ROOT);
+  }
   const level = new DevLevel(renderer, state);
+  const creeps = withCreeps ? new LevelCreeps(level.tilemap, level.gameLayer, TYPES[state.type]!, Math.min(4, Math.max(0, Math.floor(Number(params.get('progress')) || 0)))) : null;
   state.lookAt = (x, y, jump) => level.lookAt(x, y, jump);
   state.tap = (x, y) => level.tap(x, y);
   state.setDebug = (on) => level.setDebug(on);
@@ -327,7 +334,13 @@ async function start(): Promise<void> {
   level.listen();
   (form.elements.namedItem('debug') as HTMLInputElement).addEventListener('change', (e) => level.setDebug((e.target as HTMLInputElement).checked));
   const clock = new Timestep(1 / 60);
-  clock.init(() => level.update(), () => renderer.render(level.stage), level);
+  const step = (): void => {
+    level.update();
+    if (!creeps) return;
+    creeps.update();
+    level.lookAt(creeps.hero.x, creeps.hero.y);
+  };
+  clock.init(step, () => renderer.render(level.stage), level);
   level.update();
   state.ready = true;
 }

@@ -1,0 +1,218 @@
+// The development level's creeps: fills the rooms as the population tables would, with a hero
+// stand-in that walks to the nearest creep and fights it, and publishes what the browser tests read.
+import type { Container } from 'pixi.js';
+import { AssetManager } from '../../dungeon/ulk/AssetManager';
+import { MovieClipSequence } from '../../dungeon/ulk/MovieClipSequence';
+import { SoundManager } from '../../dungeon/ulk/SoundManager';
+import { Vector2 } from '../../dungeon/ulk/Vector2';
+import { GameScreen } from '../../dungeon/brondel/screens/GameScreen';
+import { Actor } from '../../dungeon/brondel/world/actors/Actor';
+import type { Creep } from '../../dungeon/brondel/world/creeps/Creep';
+import { CREEP_KINDS } from '../../dungeon/brondel/world/creeps/CreepKinds';
+import { CreepManager } from '../../dungeon/brondel/world/creeps/CreepManager';
+import { creepTiersOf, spawnGroupCreeps } from '../../dungeon/brondel/world/creeps/CreepPopulation';
+import { Dungeon } from '../../dungeon/brondel/world/Dungeon';
+import type { DungeonType } from '../../dungeon/brondel/world/DungeonType';
+import { GameInfo } from '../../dungeon/brondel/world/GameInfo';
+import { STAT_TYPES, StatType } from '../../dungeon/brondel/world/StatType';
+import type { Tilemap } from '../../dungeon/brondel/world/map/Tilemap';
+
+/** What the browser tests read of one creep. */
+export interface CreepReading {
+  type: number;
+  x: number;
+  y: number;
+  state: string;
+  hitPoints: number;
+  scaleX: number;
+}
+
+export interface DevCreepsState {
+  count: number;
+  kills: number;
+  hero: { x: number; y: number; hitPoints: number; target: number };
+  read(): CreepReading[];
+  /** Puts the hero on an open tile two (or one) tiles beside creep `index`, to start a fight at once. */
+  placeHeroBeside(index: number): void;
+}
+
+declare global {
+  interface Window {
+    devCreeps: DevCreepsState;
+  }
+}
+
+/** The files the creeps need beyond the tile set: the character sheets and the burst descriptions. */
+export const CREEP_FILES = [
+  'images/comboset_0.json', 'images/comboset_1.json', 'images/bosses_1.json',
+  'particles/object_particle_spark_00.json', 'particles/object_particle_crackerexplode_00.json',
+];
+
+const EXTRA_SOUNDS = ['sfx_explode_00_reverb', 'sfx_explode_01_reverb', 'sfx_generic_impact'];
+const HERO_SPEED = 200;
+/** Tile offsets tried, in order, for the hero's spot beside a creep. */
+const BESIDE: readonly (readonly [number, number])[] = [[-2, 0], [2, 0], [0, -2], [0, 2], [-1, 0], [1, 0], [0, -1], [0, 1]];
+
+/** Registers the creeps' sounds with the sound manager, from `root` (the assets folder). */
+export function registerCreepSounds(root: string): void {
+  const ids = new Set(EXTRA_SOUNDS);
+  for (const kind of Object.values(CREEP_KINDS)) for (const id of [...kind.idleSound, ...kind.attackSound, ...kind.dieSound]) ids.add(id);
+  SoundManager.getInstance().addSounds([...ids].map((id) => `${root}audio/${id}`), ['mp3', 'ogg', 'wav']);
+}
+
+function heroSequence(): MovieClipSequence {
+  const assets = AssetManager.getInstance();
+  const frames = (word: string, count: number) => Array.from({ length: count }, (_, i) => assets.getTexture(`character_pondrel_${word}_${String(i).padStart(3, '0')}`));
+  const sequence = new MovieClipSequence();
+  sequence.addTextures(frames('idle2', 4));
+  sequence.addTextures(frames('run', 6), 'move');
+  sequence.addTextures(frames('attack', 7), 'attack');
+  sequence.addTextures(frames('die', 1), 'die');
+  return sequence;
+}
+
+/** A plain actor with a hero's frames that walks (by A*) to the closest live creep and strikes it. */
+class HeroStandIn extends Actor {
+  private readonly _step = new Vector2();
+  private _route: { x: number; y: number }[] = [];
+  private _routeAge = 0;
+
+  constructor(tilemap: Tilemap, private readonly _creeps: CreepManager) {
+    super(heroSequence(), tilemap);
+    this.isLooping = true;
+    this.animationSpeed = 0.25;
+    this._damageFrame = 3;
+    this.maxSpeed = HERO_SPEED;
+    this.bodyBounds = { x: -8, y: -20, width: 16, height: 28 };
+    const stats = this.getStatsController();
+    for (const stat of STAT_TYPES) stats.setBaseStat(stat, 0);
+    stats.setBaseStat(StatType.HEALTH, 100);
+    stats.setBaseStat(StatType.DAMAGE, 30);
+    stats.setBaseStat(StatType.DEFENSE, 12);
+    stats.setBaseStat(StatType.ATTACK_SPEED, 8);
+    stats.setBaseStat(StatType.LUCK, 6);
+  }
+
+  override update(): void {
+    super.update();
+    if (this.isDead()) return;
+    let target = this.getTarget();
+    if (!(target instanceof Actor) || target.isDead()) {
+      target = this._creeps.findClosestAtPoint(this.x, this.y, Number.MAX_VALUE, true) ?? null;
+      this.setTarget(target);
+      this._routeAge = 0;
+    }
+    if (!(target instanceof Actor)) return;
+    this._step.x = target.x - this.x;
+    this._step.y = target.y - this.y;
+    if (this._step.getLength() < this.getAttackRange()) {
+      this.attackTarget();
+      return;
+    }
+    if (this._routeAge <= 0) this._planRoute(target);
+    this._routeAge -= 1;
+    this._walkRoute();
+  }
+
+  /** A route to the target's tile, searched again every half second as the target moves. */
+  private _planRoute(target: Actor): void {
+    const from = this.getTile();
+    const to = this._tilemap.worldToTile(target.x, target.y);
+    const size = this._tilemap.getTileSize();
+    this._route = this._tilemap.getGraph().route(from.x, from.y, to.x, to.y).map((node) => ({ x: node.y * size + size / 2, y: node.x * size + size / 2 }));
+    // the last stretch goes straight at the target
+    this._route.pop();
+    this._routeAge = 30;
+  }
+
+  private _walkRoute(): void {
+    const target = this.getTarget() as Actor;
+    const next = this._route[0] ?? target;
+    this._step.x = next.x - this.x;
+    this._step.y = next.y - this.y;
+    if (this._route.length > 0 && this._step.getLength() < this.maxSpeed / 60) this._route.shift();
+    this._step.normalize(this.maxSpeed);
+    this.faceDirection(this._step);
+    this.move(this._step);
+  }
+}
+
+/** Which slot the creep's current state fills (class names do not survive the build). */
+function slotOf(creep: Creep): string {
+  const state = creep.getFSM().getCurrentState();
+  if (!state) return 'none';
+  const slots = ['idleState', 'chaseState', 'findState', 'homeState', 'fleeState'] as const;
+  return slots.find((slot) => creep[slot] === state)?.replace('State', '') ?? 'other';
+}
+
+/** The level's creeps with the hero they fight. */
+export class LevelCreeps {
+  readonly manager = new CreepManager();
+  readonly hero: HeroStandIn;
+  private _kills = 0;
+
+  constructor(private readonly _tilemap: Tilemap, private readonly _layer: Container, private readonly _dungeonType: DungeonType, progress = 0) {
+    GameScreen.creepManager = this.manager;
+    GameInfo.dungeonType = _dungeonType;
+    GameInfo.currentDungeon = progress;
+    this.hero = new HeroStandIn(_tilemap, this.manager);
+    const start = _tilemap.getRoomById(1)?.getCenter() ?? new Vector2(1, 1);
+    const size = _tilemap.getTileSize();
+    _tilemap.getRoomById(1)?.occupyTile(start.x, start.y, true);
+    this.hero.position.set(start.x * size + size / 2, start.y * size + size / 2);
+    this.hero.init();
+    this._spawn();
+    this._layer.addChild(this.hero);
+    window.devCreeps = this._state();
+  }
+
+  /** Rooms 2 to N − 1 get a group drawn at the hero's progress, tier by tier from the theme's lists. */
+  private _spawn(): void {
+    const tiers = creepTiersOf(this._dungeonType);
+    if (!tiers) return;
+    const rooms = this._tilemap.getTotalRooms();
+    for (let id = 2; id < rooms; id++) {
+      const room = this._tilemap.getRoomById(id)!;
+      const group = Dungeon.getCreepGroup(GameInfo.currentDungeon);
+      if (!group) continue;
+      spawnGroupCreeps(group, room, tiers, {
+        manager: this.manager, tilemap: this._tilemap, target: this.hero, layer: this._layer,
+        onDamageTaken: (creep) => { if (creep.isDead()) this._kills += 1; },
+      });
+    }
+  }
+
+  update(): void {
+    this.hero.update();
+    this.manager.update(true);
+  }
+
+  private _state(): DevCreepsState {
+    const creeps = this.manager;
+    const hero = this.hero;
+    const self = this;
+    return {
+      get count() { return creeps.getActorCount(); },
+      get kills() { return self._kills; },
+      get hero() {
+        const target = hero.getTarget();
+        return { x: hero.x, y: hero.y, hitPoints: hero.hitPoints, target: target instanceof Actor ? creeps.getActors().indexOf(target as Creep) : -1 };
+      },
+      placeHeroBeside: (index) => {
+        const creep = creeps.getActors()[index];
+        if (!creep) return;
+        const map = this._tilemap;
+        const size = map.getTileSize();
+        const tile = map.worldToTile(creep.x, creep.y);
+        const spot = BESIDE.find(([dx, dy]) => !map.collidePoint((tile.x + dx) * size + size / 2, (tile.y + dy) * size + size / 2)) ?? [0, 0];
+        hero.position.set((tile.x + spot[0]) * size + size / 2, (tile.y + spot[1]) * size + size / 2);
+        // a still step through walls settles the actor's tile on the new spot
+        hero.move(new Vector2(), true);
+        hero.setTarget(creep);
+      },
+      read: () => creeps.getActors().map((c) => ({
+        type: c.getType(), x: c.x, y: c.y, state: slotOf(c), hitPoints: c.hitPoints, scaleX: c.scale.x,
+      })),
+    };
+  }
+}

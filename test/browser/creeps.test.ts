@@ -1,0 +1,65 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { BACKENDS, PageLog, usePackageSession, type Backend } from './support/browser';
+import type { DevLevelState } from '../../shell/dev/level';
+import type { DevCreepsState } from '../../shell/dev/levelCreeps';
+
+const session = usePackageSession({ beforeAll, afterAll });
+
+declare global {
+  interface Window {
+    devLevel: DevLevelState;
+    devCreeps: DevCreepsState;
+  }
+}
+
+/** The kinds each theme's population tables draw from. */
+const THEME_KINDS: Record<string, number[]> = {
+  castle: [0, 3, 14, 10, 1, 7, 5, 15, 11, 6, 9],
+  cave: [0, 14, 10, 1, 5, 7, 11, 8, 6, 9],
+  forest: [14, 2, 13, 10, 12, 11, 4],
+};
+
+async function openLevel(backend: Backend, query: string): Promise<{ page: Page; log: PageLog; close: () => Promise<void> }> {
+  const context = await session.browser(backend).newContext({ viewport: { width: 960, height: 600 } });
+  const page = await context.newPage();
+  const log = new PageLog(page);
+  await page.goto(`${session.base}dev/level.html?${query}`);
+  await page.waitForFunction(() => window.devLevel?.ready === true && window.devCreeps !== undefined, undefined, { timeout: 30_000 });
+  return { page, log, close: () => context.close() };
+}
+
+function problems(log: PageLog): string[] {
+  return [
+    ...log.errors.filter((e) => !e.startsWith('Failed to load resource')),
+    ...log.lines.filter((l) => /does not exist|missing texture|NaN/i.test(l)),
+    ...log.failedRequests.filter((r) => !r.endsWith('favicon.ico')),
+  ];
+}
+
+describe.each(BACKENDS)('creeps on the dungeon level page with the %s back end', (backend) => {
+  // the forest's ranged creeps join once the level has a projectile manager
+  it.each(['castle', 'cave'])('fill a %s level from its tables, see the hero, chase and fight it, and die', async (theme) => {
+    const { page, log, close } = await openLevel(backend, `type=${theme}&seed=4242&creeps=1&progress=1`);
+    const start = await page.evaluate(() => window.devCreeps.read());
+    expect(start.length).toBeGreaterThan(3);
+    for (const creep of start) expect(THEME_KINDS[theme]).toContain(creep.type);
+    expect(start.every((c) => c.state === 'idle')).toBe(true);
+    // about half face left from the start
+    expect(start.some((c) => c.scaleX < 0)).toBe(true);
+    expect(start.some((c) => c.scaleX > 0)).toBe(true);
+
+    // beside the first creep the hero is seen, chased and fought
+    await page.evaluate(() => window.devCreeps.placeHeroBeside(0));
+    await page.waitForFunction(() => window.devCreeps.read().some((c) => c.state !== 'idle'), undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => window.devCreeps.hero.hitPoints < 4000, undefined, { timeout: 15_000 });
+    await page.screenshot({ path: `/tmp/creeps-${theme}-${backend}.png` });
+    await page.waitForFunction(() => window.devCreeps.kills > 0, undefined, { timeout: 30_000 });
+    // the dead leave the level once their death animation has played
+    await page.waitForFunction((before) => window.devCreeps.count < before, start.length, { timeout: 5_000 });
+    const after = await page.evaluate(() => ({ creeps: window.devCreeps.read() }));
+    for (const creep of after.creeps) expect(Number.isFinite(creep.x) && Number.isFinite(creep.y)).toBe(true);
+    expect(problems(log)).toEqual([]);
+    await close();
+  });
+});
