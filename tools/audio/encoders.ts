@@ -3,6 +3,7 @@ import wavefile from 'wavefile';
 import { Random } from '../art/Random';
 import { SAMPLE_RATE } from './SoundBuffer';
 import { withGaplessInfo } from './gaplessMp3';
+import { withExactOggLength } from './oggPages';
 
 /** How a sound is compressed: music keeps a little more detail than short effects. */
 export interface EncodeQuality {
@@ -10,12 +11,15 @@ export interface EncodeQuality {
   readonly oggQuality: number;
 }
 
-export const SFX_QUALITY: EncodeQuality = { mp3Bitrate: 40, oggQuality: 0 };
+// Ogg at quality 0 overshoots sharp noisy effects by up to 4 dB (clipping); quality 3 stays within 3 dB for some 12 % more bytes.
+export const SFX_QUALITY: EncodeQuality = { mp3Bitrate: 40, oggQuality: 3 };
 export const MUSIC_QUALITY: EncodeQuality = { mp3Bitrate: 48, oggQuality: 1 };
 
 /**
- * 8-bit mono PCM WAV. The WAV is only the last fallback after MP3 and Ogg, so it trades a little
- * hiss for half the bytes on the phone; a seeded triangular dither keeps quiet tails smooth.
+ * 8-bit mono PCM WAV. The WAV is only the last fallback after MP3 and Ogg, which every browser
+ * the package runs in decodes, so no player downloads it; at 16 bits the WAVs alone would grow
+ * the package from 7.3 MB to 10.5 MB. A seeded triangular dither keeps quiet tails smooth. MP3 and
+ * Ogg are encoded from the full-resolution render, never from these samples.
  */
 export function encodeWav(samples: Float32Array, id: string): Buffer {
   const random = new Random(`dither:${id}`);
@@ -54,11 +58,12 @@ export class AudioEncoders {
 
   /**
    * Ogg Vorbis; the stream's serial number comes from the sound's id (the encoder would draw a
-   * random one), so the same sound always gives the same bytes.
+   * random one), so the same sound always gives the same bytes. Its pages are laid out so that
+   * browsers decode exactly `samples.length` samples.
    */
   encodeOgg(samples: Float32Array, quality: EncodeQuality, id: string): Buffer {
     this.ogg.configure({ channels: 1, sampleRate: SAMPLE_RATE, vbrQuality: quality.oggQuality, oggSerialNo: Random.hash(id) & 0x7fffffff });
     const chunks = [new Uint8Array(this.ogg.encode([samples])), new Uint8Array(this.ogg.finalize())];
-    return concat(chunks);
+    return withExactOggLength(concat(chunks));
   }
 }

@@ -95,3 +95,21 @@ export function withGaplessInfo(mp3: Uint8Array, sampleCount: number): Buffer {
   view.setUint16(at + 34, crc16(frame.subarray(0, tagStart + 34)));
   return Buffer.concat([Buffer.from(frame), Buffer.from(mp3)]);
 }
+
+/**
+ * The sample count a stream's Info frame declares (frames less the delay and padding it records),
+ * or null for a stream without one.
+ */
+export function mp3DeclaredSamples(mp3: Uint8Array): number | null {
+  const first = readHeader(mp3, 0);
+  if (!first) return null;
+  const sideInfo = first.mpeg1 ? (first.mono ? 17 : 32) : first.mono ? 9 : 17;
+  const at = 4 + sideInfo;
+  if (String.fromCharCode(...mp3.subarray(at, at + 4)) !== 'Info') return null;
+  const view = new DataView(mp3.buffer, mp3.byteOffset, mp3.byteLength);
+  const frames = view.getUint32(at + 8);
+  const tag = at + 16;
+  const delay = (mp3[tag + 21]! << 4) | (mp3[tag + 22]! >> 4);
+  const padding = ((mp3[tag + 22]! & 0x0f) << 8) | mp3[tag + 23]!;
+  return frames * first.samples - delay - padding;
+}

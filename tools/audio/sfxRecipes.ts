@@ -15,17 +15,42 @@ function finish(sound: SoundBuffer, peak = 0.85): SoundBuffer {
   return sound.normalize(peak).fadeEdges();
 }
 
-/** Pitch factor of a variant: a few percent up or down, always the same for one variant. */
-function detune(seed: string, variant: number, spread = 0.08): number {
-  return 1 + (new Random(`${seed}:${variant}`).next() * 2 - 1) * spread;
+/**
+ * Pitch factor of a variant. The numbered takes of one sound step evenly through the range, a
+ * sixth of it apart, so no two of a set (at most six) lie closer than a few percent; the spread is
+ * the whole range's half-width as a fraction.
+ */
+function detune(_family: string, variant: number, spread = 0.08): number {
+  const position = (((variant % 6) + 6) % 6) - 2.5;
+  return Math.pow(2, (position * Math.log2(1 + spread)) / 2.5);
+}
+
+/**
+ * What a phone speaker keeps of a low sound: the sound driven hard, so its harmonics reach up,
+ * then only its 1-3 kHz band, mixed back in. A thump or a golem's groan then still reads on a
+ * speaker that gives nothing under 300 Hz.
+ */
+function presence(sound: SoundBuffer, amount: number): SoundBuffer {
+  const grit = new SoundBuffer(Float32Array.from(sound.samples)).normalize(1).saturate(6);
+  grit.highpass(1000).highpass(1000).lowpass(3000).lowpass(3000);
+  return sound.add(grit.normalize(1), 0, amount);
+}
+
+/** A short crack at the onset in the band a phone speaker carries. */
+function crack(seed: string, volume: number): SoundBuffer {
+  return t({ wave: 'noise', freq: 9000, duration: 0.012, volume, seed: `crack${seed}`, envelope: hit(0.0005, 0.015), highpass: 1000, lowpass: 3200 });
 }
 
 /** A body blow: low thump under a short slap of noise. */
 export function punch(variant: number, weight = 1): SoundBuffer {
-  const k = detune('punch', variant);
-  const s = t({ wave: 'sine', freq: 170 * k / weight, freqEnd: 55, duration: 0.11, volume: 0.9, envelope: hit(0.001, 0.11) })
-    .add(t({ wave: 'noise', freq: 5000 * k, freqEnd: 1200, duration: 0.06, volume: 0.5, seed: `punch${variant}`, envelope: hit(0.001, 0.06), lowpass: 3500 }));
-  return finish(s.saturate(1.3));
+  const k = detune('punch', variant, 0.16);
+  // Takes differ in body length and slap, not only in pitch.
+  const body = 0.08 + 0.012 * (variant % 4);
+  const s = t({ wave: 'sine', freq: 170 * k / weight, freqEnd: 55 * k, duration: body, volume: 0.7, envelope: hit(0.001, body) })
+    .add(t({ wave: 'noise', freq: 5000 * k, freqEnd: 1200, duration: 0.04 + 0.01 * (variant % 3), volume: 0.5, seed: `punch${variant}`, envelope: hit(0.001, 0.06), lowpass: 3500 }))
+    .add(crack(`punch${variant}`, 0.5));
+  // A short room after the blow gives it body under the peak ceiling.
+  return finish(presence(s.saturate(1.3), 1).echo(0.045, 0.3, 2));
 }
 
 /** A blade through the air: a noise sweep. */
@@ -48,7 +73,8 @@ export function clang(variant: number, pitch = 1): SoundBuffer {
 
 /** A sword strike: swoosh then a clang. */
 export function swordStrike(variant: number, pitch = 1): SoundBuffer {
-  return finish(swoosh(variant, 0.14, pitch).add(clang(variant, pitch * 0.8), 0.1, 0.8));
+  // The game plays it on the damage frame, so the clang comes first and the swish trails after.
+  return finish(clang(variant, pitch * 0.8).gain(0.8).add(swoosh(variant, 0.12, pitch), 0.004, 0.35));
 }
 
 /** A magic bubble shot: a wobbling rising blip. */
@@ -69,7 +95,7 @@ export function shot(variant: number, pitch = 1): SoundBuffer {
 
 /** A critical hit: the family's attack with a bright sparkle on top. */
 export function critical(base: SoundBuffer, variant: number): SoundBuffer {
-  const k = detune('crit', variant, 0.05);
+  const k = detune('crit', variant, 0.08);
   const sparkle = ['E6', 'G6', 'C7'].map((n, i) => [t({ wave: 'square', duty: 0.25, freq: noteFrequency(n) * k, duration: 0.04, volume: 0.25, envelope: hit(0.002, 0.06) }), 0.03 + i * 0.045] as const);
   let s = new SoundBuffer(Float32Array.from(base.samples)).gain(1.1).saturate(2);
   for (const [note, at] of sparkle) s = s.add(note, at);
@@ -91,7 +117,12 @@ export function creatureAttack(voice: CreatureVoice, variant: number): SoundBuff
   const f = voice.pitch * k;
   const s = t({ wave: voice.wave, freq: f * 1.3, freqEnd: f * 0.8, duration: 0.16, volume: 0.5, vibrato: { depth: voice.wobble ?? 0.5, rate: 18 }, envelope: { attack: 0.01, decay: 0.12, sustain: 0.4, release: 0.06 }, lowpass: Math.min(9000, f * 8) })
     .add(t({ wave: 'noise', freq: f * 6, duration: 0.14, volume: 0.4 * voice.grit, seed: `grit${f}`, envelope: hit(0.01, 0.14), lowpass: Math.min(9000, f * 10) }));
-  return finish(s.saturate(1 + voice.grit));
+  return finish(lowVoice(voice, s.saturate(1 + voice.grit)));
+}
+
+/** A low voice gets its phone-speaker band; a high one has it already. */
+function lowVoice(voice: CreatureVoice, sound: SoundBuffer): SoundBuffer {
+  return voice.pitch < 350 ? presence(sound, 1.2) : sound;
 }
 
 /** A creature's dying cry: a long fall in pitch that fades. */
@@ -100,7 +131,7 @@ export function creatureDie(voice: CreatureVoice): SoundBuffer {
   const s = t({ wave: voice.wave, freq: f * 1.5, freqEnd: f * 0.35, duration: 0.45, volume: 0.5, vibrato: { depth: (voice.wobble ?? 0.5) + 0.5, rate: 12 }, envelope: { attack: 0.01, decay: 0.4, sustain: 0.2, release: 0.15 }, lowpass: Math.min(9000, f * 8) })
     .add(t({ wave: 'noise', freq: f * 5, freqEnd: f, duration: 0.4, volume: 0.35 * voice.grit, seed: `die${f}`, envelope: { attack: 0.01, decay: 0.4, sustain: 0, release: 0.1 }, lowpass: 4000 }))
     .add(t({ wave: 'noise', freq: 3000, freqEnd: 600, duration: 0.2, volume: 0.3, seed: `poof${f}`, envelope: hit(0.002, 0.25), lowpass: 2500 }), 0.3);
-  return finish(s);
+  return finish(lowVoice(voice, s));
 }
 
 /** A creature minding its own business: two soft murmurs. */
@@ -109,7 +140,7 @@ export function creatureIdle(voice: CreatureVoice, variant = 0): SoundBuffer {
   const f = voice.pitch * k * 0.9;
   const murmur = (at: number, up: number): SoundBuffer => t({ wave: voice.wave, freq: f, freqEnd: f * up, duration: 0.12, volume: 0.4, vibrato: { depth: voice.wobble ?? 0.5, rate: 9 }, envelope: { attack: 0.03, decay: 0.08, sustain: 0.5, release: 0.06 }, lowpass: Math.min(6000, f * 6) }).gain(at === 0 ? 1 : 0.8);
   const s = murmur(0, 1.2).add(murmur(1, 0.85), 0.2);
-  return finish(s, 0.6);
+  return finish(voice.pitch < 350 ? presence(s, 1.2) : s, 0.6);
 }
 
 /** Wood breaking apart: a knock and a crackle of splinters. */
@@ -140,12 +171,28 @@ export function explosion(variant: number): SoundBuffer {
   return finish(s.saturate(1.6).echo(0.11, 0.35, 4));
 }
 
+/** A cracker going off: a string of quickening pops that ends in one bang, without an explosion's rumble. */
+export function crackerBurst(): SoundBuffer {
+  let s = SoundBuffer.seconds(0.5);
+  const random = new Random('cracker-burst');
+  let at = 0;
+  for (let i = 0; i < 9; i++) {
+    s = s.add(t({ wave: 'noise', freq: random.range(4000, 6000), freqEnd: 1500, duration: 0.02, volume: random.range(0.4, 0.7), seed: `pop${i}`, envelope: hit(0.002, 0.025), highpass: 600, lowpass: 4000 }), at);
+    at += 0.07 * Math.pow(0.8, i);
+  }
+  s = s.add(t({ wave: 'noise', freq: 8000, freqEnd: 1500, duration: 0.12, volume: 0.9, seed: 'bang', envelope: hit(0.001, 0.14), highpass: 300, lowpass: 5000 }), at + 0.02)
+    .add(t({ wave: 'square', duty: 0.3, freq: 300, freqEnd: 120, duration: 0.08, volume: 0.3, envelope: hit(0.001, 0.09), lowpass: 2000 }), at + 0.02);
+  return finish(s.echo(0.06, 0.2, 2));
+}
+
 /** A heavy landing: a deep boom with gravel. */
 export function thump(variant: number, pitch = 1, gravel = 0.5): SoundBuffer {
   const k = detune('thump', variant) * pitch;
-  const s = t({ wave: 'sine', freq: 110 * k, freqEnd: 35 * k, duration: 0.3, volume: 1, envelope: hit(0.002, 0.3) })
-    .add(t({ wave: 'noise', freq: 1800 * k, freqEnd: 300, duration: 0.25, volume: 0.6 * gravel, seed: `gravel${variant}${pitch}`, envelope: hit(0.002, 0.25), lowpass: 1500 }));
-  return finish(s.saturate(1.5));
+  const s = t({ wave: 'sine', freq: 110 * k, freqEnd: 35 * k, duration: 0.3, volume: 0.8, envelope: hit(0.002, 0.3) })
+    .add(t({ wave: 'noise', freq: 1800 * k, freqEnd: 300, duration: 0.25, volume: 0.6 * gravel, seed: `gravel${variant}${pitch}`, envelope: hit(0.002, 0.25), lowpass: 1500 }))
+    .add(crack(`thump${variant}${pitch}`, 0.6))
+    .add(t({ wave: 'noise', freq: 6000 * k, freqEnd: 2500, duration: 0.12, volume: 0.35 * gravel, seed: `crunch${variant}${pitch}`, envelope: hit(0.002, 0.12), highpass: 900, lowpass: 3000 }), 0.005);
+  return finish(presence(s.saturate(1.5), 1.1));
 }
 
 /** A soft landing in snow: a muffled crunch. */
@@ -213,7 +260,7 @@ export function babble(pitch: number, syllables: readonly number[], wave: 'squar
   syllables.forEach((bend, i) => {
     s = s.add(t({ wave, duty: 0.35, freq: pitch, freqEnd: pitch * bend, duration: gap * 0.8, volume: 0.4, vibrato: { depth: 0.4, rate: 7 }, envelope: { attack: 0.01, decay: 0.05, sustain: 0.7, release: 0.04 }, lowpass: pitch * 6 }), i * gap);
   });
-  return finish(s, 0.7);
+  return finish(pitch < 250 ? presence(s, 0.8) : s, 0.7);
 }
 
 /** A llama's bleat: a nasal, wobbly "mehh". */

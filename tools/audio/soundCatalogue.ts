@@ -3,7 +3,7 @@ import { renderSong } from './music';
 import { SONGS } from './songs';
 import type { SoundBuffer } from './SoundBuffer';
 import {
-  babble, bleat, bubble, chestOpen, clang, click, creatureAttack, creatureDie, creatureIdle, critical, explosion,
+  babble, bleat, bubble, chestOpen, clang, click, crackerBurst, creatureAttack, creatureDie, creatureIdle, critical, explosion,
   fireWhoosh, footsteps, jingle, plantSmash, punch, roar, shot, snowLand, sweep, swingLoop, swoosh, swordStrike,
   thump, woodSmash, type CreatureVoice,
 } from './sfxRecipes';
@@ -15,6 +15,9 @@ export interface SoundRecipe {
 }
 
 const sfx = (make: () => SoundBuffer): SoundRecipe => ({ music: false, make });
+
+/** Murtak's tool lands on the damage frame: the blow first, the swing's rush trailing after it. */
+const murtakBlow = (variant: number): SoundBuffer => punch(variant, 1.4).add(swoosh(variant, 0.16, 0.7), 0.01, 0.8).normalize(0.85);
 
 const VOICES: Readonly<Record<string, CreatureVoice>> = {
   bat: { pitch: 900, wave: 'square', grit: 0.2, wobble: 1.5 },
@@ -71,7 +74,7 @@ export const SOUND_RECIPES: Readonly<Record<SoundId, SoundRecipe>> = {
   sfx_boss_yeti_ball_land_02: sfx(() => snowLand(2)),
   sfx_boss_yeti_ball_land_03: sfx(() => snowLand(3)),
   sfx_boss_yeti_ball_land_04: sfx(() => snowLand(4)),
-  sfx_boss_yeti_ball_throw: sfx(() => swoosh(5, 0.3, 0.6).add(roar(200, 0.2, 0.8), 0, 0.4).normalize(0.8)),
+  sfx_boss_yeti_ball_throw: sfx(() => swoosh(5, 0.3, 0.5).add(roar(200, 0.2, 0.8), 0, 0.7).normalize(0.8)),
   sfx_boss_yeti_carrots_throw: sfx(() => swoosh(6, 0.2, 1.1).add(swoosh(7, 0.2, 1.2), 0.12).add(swoosh(8, 0.2, 1.3), 0.24).normalize(0.8)),
   sfx_boss_yeti_die: sfx(() => roar(180, 1.1, 0.3)),
 
@@ -119,11 +122,11 @@ export const SOUND_RECIPES: Readonly<Record<SoundId, SoundRecipe>> = {
   sfx_vimbocritical_01: sfx(() => critical(shot(6, 0.8), 1)),
   sfx_vimbocritical_02: sfx(() => critical(shot(7, 0.8), 2)),
   sfx_vimbocritical_03: sfx(() => critical(shot(8, 0.8), 3)),
-  sfx_murtak_attack_01: sfx(() => swoosh(21, 0.16, 0.7).add(punch(21, 1.4), 0.1).normalize(0.85)),
-  sfx_murtak_attack_02: sfx(() => swoosh(22, 0.16, 0.7).add(punch(22, 1.4), 0.1).normalize(0.85)),
-  sfx_murtak_attack_03: sfx(() => swoosh(23, 0.16, 0.7).add(punch(23, 1.4), 0.1).normalize(0.85)),
-  sfx_murtak_attack_04: sfx(() => swoosh(24, 0.16, 0.7).add(punch(24, 1.4), 0.1).normalize(0.85)),
-  sfx_murtak_attack_05: sfx(() => swoosh(25, 0.16, 0.7).add(punch(25, 1.4), 0.1).normalize(0.85)),
+  sfx_murtak_attack_01: sfx(() => murtakBlow(21)),
+  sfx_murtak_attack_02: sfx(() => murtakBlow(22)),
+  sfx_murtak_attack_03: sfx(() => murtakBlow(23)),
+  sfx_murtak_attack_04: sfx(() => murtakBlow(24)),
+  sfx_murtak_attack_05: sfx(() => murtakBlow(25)),
   sfx_murtakcritical_01: sfx(() => critical(punch(26, 1.6), 1)),
   sfx_murtakcritical_02: sfx(() => critical(punch(27, 1.6), 2)),
   sfx_murtakcritical_03: sfx(() => critical(punch(28, 1.6), 3)),
@@ -150,7 +153,7 @@ export const SOUND_RECIPES: Readonly<Record<SoundId, SoundRecipe>> = {
   sfx_cracker_attack_01: sfx(() => creatureAttack(voice('cracker'), 1)),
   sfx_cracker_attack_02: sfx(() => creatureAttack(voice('cracker'), 2)),
   sfx_cracker_attack_03: sfx(() => creatureAttack(voice('cracker'), 3)),
-  sfx_cracker_die_01: sfx(() => explosion(5)),
+  sfx_cracker_die_01: sfx(() => crackerBurst()),
   sfx_cracker_idle_01: sfx(() => creatureIdle(voice('cracker'), 1)),
   sfx_cracker_idle_02: sfx(() => creatureIdle(voice('cracker'), 2)),
   sfx_cracker_idle_03: sfx(() => creatureIdle(voice('cracker'), 3)),
@@ -175,7 +178,7 @@ export const SOUND_RECIPES: Readonly<Record<SoundId, SoundRecipe>> = {
   sfx_minigolem_attack: sfx(() => creatureAttack(voice('minigolem'), 0).add(thump(5, 1.3, 1), 0.08, 0.6).normalize(0.85)),
   sfx_minigolem_die: sfx(() => creatureDie(voice('minigolem'))),
   sfx_minigolem_idle: sfx(() => creatureIdle(voice('minigolem'))),
-  sfx_ninjaknight_attack: sfx(() => swoosh(33, 0.1, 1.4).add(swoosh(34, 0.1, 1.5), 0.08).normalize(0.8)),
+  sfx_ninjaknight_attack: sfx(() => swoosh(33, 0.03, 1.4).add(swoosh(34, 0.1, 1.5), 0.05, 0.6).normalize(0.8)),
   sfx_ninjaknight_die: sfx(() => creatureDie(voice('ninjaknight'))),
   sfx_ninjaknight_idle: sfx(() => creatureIdle(voice('ninjaknight'))),
   sfx_snowbutt_attack: sfx(() => creatureAttack(voice('snowbutt'), 0)),

@@ -1,0 +1,159 @@
+import type { SoundId } from '../manifest/files';
+import { SAMPLE_RATE } from './SoundBuffer';
+import { SoundMeter } from './SoundMeter';
+
+/** What a sound is for in the game: each kind has its own loudness in the mix. */
+export type SoundCategory =
+  | 'ui' | 'pickup' | 'event' | 'heroAttack' | 'creepAttack' | 'impact' | 'explosion' | 'creepIdle'
+  | 'creepDeath' | 'bossAttack' | 'bossIdle' | 'bossDeath' | 'voice' | 'playerDeath' | 'footsteps' | 'music';
+
+/**
+ * Short-term loudness each kind is scaled to, in LUFS. The game plays effects at 0.5 and music at
+ * 0.3, so footsteps at -20 come out about 5 dB over a level's music (-16.5); a boss's death and an
+ * explosion stand over every creep's death, the hero's own blows over the creeps'.
+ */
+export const MIX_TARGETS: Readonly<Record<SoundCategory, number>> = {
+  ui: -16,
+  pickup: -14,
+  event: -14,
+  heroAttack: -11,
+  creepAttack: -13.5,
+  impact: -12,
+  explosion: -9,
+  creepIdle: -19,
+  creepDeath: -14,
+  bossAttack: -11,
+  bossIdle: -16,
+  bossDeath: -8,
+  voice: -15,
+  playerDeath: -12,
+  footsteps: -20,
+  music: -16,
+};
+
+/** First match wins: the order puts bosses and heroes before the creeps' general patterns. */
+const CATEGORY_RULES: readonly (readonly [RegExp, SoundCategory])[] = [
+  [/^music_/, 'music'],
+  [/^sfx_boss_.*_die$/, 'bossDeath'],
+  [/^sfx_boss_.*_idle$/, 'bossIdle'],
+  [/^sfx_boss_/, 'bossAttack'],
+  [/^sfx_(pondrel|orsolo|vimbo|murtak|ambrel)/, 'heroAttack'],
+  [/^sfx_(explode_|cracker_die)/, 'explosion'],
+  [/^sfx_\w+_attack(_\d+)?$/, 'creepAttack'],
+  [/^sfx_\w+_die$/, 'creepDeath'],
+  [/^sfx_\w+_idle(_\d+)?$/, 'creepIdle'],
+  [/^sfx_(barrel|crate|plant)_smash_|^sfx_generic_impact$|^sfx_object_chest$/, 'impact'],
+  [/^sfx_footsteps_/, 'footsteps'],
+  [/^sfx_npc_/, 'voice'],
+  [/^sfx_player_death_/, 'playerDeath'],
+  [/^sfx_ui_/, 'ui'],
+  [/^sfx_(coingem_|health_|zembgem|chest_item|specialitem_|object_purchase)/, 'pickup'],
+  [/^sfx_(achievement_|game_over|level_restart|portal_)/, 'event'],
+];
+
+/** Sounds the game loops: their end flows into their start, so they get no fades and a circular filter. */
+const LOOPS = /^music_|^sfx_footsteps_|^sfx_boss_knight_headswing$/;
+
+/**
+ * Highest sample after mastering. At the package's low bit rates, MP3 and above all Ogg overshoot
+ * sharp noisy hits by 2 to 3 dB, and the decoded file must stay under -1 dBFS.
+ */
+export const PEAK_CEILING = Math.pow(10, -4 / 20);
+
+export function categoryOf(id: SoundId | string): SoundCategory {
+  const rule = CATEGORY_RULES.find(([pattern]) => pattern.test(id));
+  if (!rule) throw new Error(`No mix category for the sound ${id}`);
+  return rule[1];
+}
+
+export function isLoop(id: SoundId | string): boolean {
+  return LOOPS.test(id);
+}
+
+/** Pole of the DC blocker: a one-pole high-pass near 15 Hz, far below anything the sounds hold. */
+const DC_POLE = Math.exp((-2 * Math.PI * 15) / SAMPLE_RATE);
+
+/**
+ * Removes the offset a sound carries (square waves of uneven duty sit off centre). A loop is run
+ * through the filter twice, the second pass starting where the first ended, so that its last
+ * sample still joins its first.
+ */
+export function blockDc(samples: Float32Array, loop: boolean): Float32Array {
+  const out = new Float32Array(samples.length);
+  let x1 = 0, y1 = 0;
+  const run = (): void => {
+    for (let i = 0; i < samples.length; i++) {
+      const x = samples[i];
+      y1 = x - x1 + DC_POLE * y1;
+      x1 = x;
+      out[i] = y1;
+    }
+  };
+  run();
+  if (loop) run();
+  return out;
+}
+
+/**
+ * Takes what offset is left out of a one-shot: the high-pass leaves a slow swing whose mean is not
+ * quite 0 over a short sound. It is removed under a window that is 0 at both ends, so the sound
+ * still starts and ends on silence.
+ */
+function centre(samples: Float32Array): void {
+  const n = samples.length;
+  if (n < 3) return;
+  let sum = 0;
+  for (const v of samples) sum += v;
+  // A sin² window over the whole sound has a mean of one half.
+  const scale = (2 * sum) / n;
+  for (let i = 0; i < n; i++) samples[i] -= scale * Math.pow(Math.sin((Math.PI * i) / (n - 1)), 2);
+}
+
+/** Soft limit at the ceiling: below it nearly unchanged, never above it. */
+function limit(samples: Float32Array): void {
+  for (let i = 0; i < samples.length; i++) samples[i] = PEAK_CEILING * Math.tanh(samples[i] / PEAK_CEILING);
+}
+
+function peak(samples: Float32Array): number {
+  let max = 0;
+  for (const v of samples) max = Math.max(max, Math.abs(v));
+  return max;
+}
+
+/** Short fades at both ends so that a one-shot never clicks. */
+function fadeEdges(samples: Float32Array, seconds = 0.004): void {
+  const n = Math.min(Math.round(seconds * SAMPLE_RATE), Math.floor(samples.length / 2));
+  for (let i = 0; i < n; i++) {
+    const g = i / n;
+    samples[i] *= g;
+    samples[samples.length - 1 - i] *= g;
+  }
+}
+
+/**
+ * A rendered sound made ready for the package: offset removed, scaled to its kind's loudness and
+ * kept under the peak ceiling. A sound too spiky to reach its loudness under the ceiling is
+ * limited softly on the way up, a few passes, so it ends close to its target.
+ */
+export function master(samples: Float32Array, category: SoundCategory, loop: boolean): Float32Array {
+  const out = blockDc(samples, loop);
+  if (!loop) centre(out);
+  const target = MIX_TARGETS[category];
+  for (let pass = 0; pass < 4; pass++) {
+    const level = SoundMeter.loudness(out);
+    if (level <= -69) break;
+    const gain = Math.pow(10, (target - level) / 20);
+    if (Math.abs(gain - 1) < 0.01) break;
+    for (let i = 0; i < out.length; i++) out[i] *= gain;
+    if (peak(out) > PEAK_CEILING * 0.98) limit(out);
+  }
+  if (peak(out) > PEAK_CEILING) limit(out);
+  if (!loop) {
+    fadeEdges(out);
+    centre(out);
+  }
+  // Centring can lift a peak a hair over the ceiling: a plain gain takes it back, offset and all.
+  const top = peak(out);
+  if (top > PEAK_CEILING) for (let i = 0; i < out.length; i++) out[i] *= PEAK_CEILING / top;
+  return out;
+}
