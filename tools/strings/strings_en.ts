@@ -72,7 +72,7 @@ export const STRINGS_EN: StringTable = {
   STR_SHOP_NOGOLD5: "Nice try! That costs more than you've got.",
   STR_SHOP_NOGOLD6: 'Gold first, goodies second. Shop policy.',
   // Achievements: the list's header, then each title with its one-line condition.
-  STR_ACHIEVEMENTS: 'Achievements',
+  STR_ACHIEVEMENTS: 'ACHIEVEMENTS',
   STR_ACH_ITEM_TITLE: 'COLLECTOR',
   STR_ACH_ITEM_DES: 'Find a special item',
   STR_ACH_ALLITEMS_TITLE: 'NEED A BIGGER BAG',
@@ -110,7 +110,7 @@ export const STRINGS_EN: StringTable = {
   STR_ACH_EVERYKILL_TITLE: 'HUNTER ZALBROOK',
   STR_ACH_EVERYKILL_DES: 'Defeat every kind of enemy',
   STR_ACH_ALLKILL_TITLE: 'ZERO MERCY',
-  STR_ACH_ALLKILL_DES: 'Clear a level of all enemies',
+  STR_ACH_ALLKILL_DES: 'Clear a dungeon of all enemies',
   STR_ACH_FOUNDALL_TITLE: 'PIGGY BANKER',
   STR_ACH_FOUNDALL_DES: 'Find every hidden item',
   STR_ACH_BUYALL_TITLE: 'SHOPAHOLIC',
@@ -146,7 +146,7 @@ export const STRINGS_EN: StringTable = {
   // Screen titles and stat labels.
   STR_PAUSE: 'PAUSE',
   STR_TITLE: 'MIREVALE',
-  STR_CHARSELECT: 'CHARACTER SELECT',
+  STR_CHARSELECT: 'CHOOSE YOUR HERO',
   STR_HEALTH: 'HEALTH',
   STR_XP: 'XP',
   STR_ACCURACY: 'ACCURACY',
@@ -203,7 +203,7 @@ export const STRINGS_EN: StringTable = {
   STR_OBJ_TROLL_CAKES: 'Troll Cakes',
   STR_OBJ_VIKING_VITAMINS: 'Viking Vitamins',
   // Result screens.
-  STR_END_ENDDUNGEON: 'Level Complete',
-  STR_END_GAMEOVER: 'Game Over',
-  STR_END_GAME: 'Character Complete!',
+  STR_END_ENDDUNGEON: 'DUNGEON COMPLETE',
+  STR_END_GAMEOVER: 'GAME OVER',
+  STR_END_GAME: 'HERO COMPLETE!',
 };

@@ -8,7 +8,7 @@ export const STRINGS_ES: StringTable = {
   STR_TUT3: 'Toca a un monstruo para atacarlo. Un toque, un golpe: ¡sigue tocando!',
   STR_TUT4: 'Los de más adelante saben más. ¡En marcha, y cuidado con lo que pincha!',
   // Room 2, the wizard: his spell brings three bats as soon as he is done talking.
-  STR_TUT5: '¡Contemplad! Invoco... ¡una rica taza de té! Vaya, son murciélagos. ¡Tócalos, rápido!',
+  STR_TUT5: '¡Contempla! Invoco... ¡una rica taza de té! Vaya, son murciélagos. ¡Tócalos, rápido!',
   // Room 3, Yelka: the crates next to her.
   STR_TUT6: '¡Hola, soy Yelka! ¿Ves esas cajas? Tócalas para hacerlas añicos.',
   STR_TUT7: 'Cajas, barriles y plantas esconden monedas y comida. Pasa por encima del botín para recogerlo.',
@@ -36,7 +36,7 @@ export const STRINGS_ES: StringTable = {
   STR_CHAT_WIZ04: 'Una vez invoqué a un dragón temible. Era una lagartija muy pequeña.',
   STR_CHAT_WIZ05: 'Perdona, ¿hacia dónde queda arriba? Pregunto por un mago amigo.',
   // Gorvin, the shopkeeper: the welcome in the first shop of a run.
-  STR_SHOP_TUT1: '¡Bienvenido a Chismes Gorvin! La mejor mercancía de toda mazmorra, ¡garantizado!',
+  STR_SHOP_TUT1: '¡Bienvenido al Bazar de Gorvin! La mejor mercancía de cualquier mazmorra, ¡garantizado!',
   STR_SHOP_TUT2: 'Acércate a un objeto para comprarlo. Su etiqueta dice qué mejora y cuánto cuesta.',
   STR_SHOP_TUT3: 'Los precios suben cuanto más bajas. ¡Tener una tienda aquí abajo no es barato!',
   STR_SHOP_TUT4: 'Cuando acabes de comprar, el portal te llevará más lejos. ¡No hay devoluciones!',
@@ -69,7 +69,7 @@ export const STRINGS_ES: StringTable = {
   STR_SHOP_NOGOLD5: '¡Buen intento! Eso cuesta más de lo que tienes.',
   STR_SHOP_NOGOLD6: 'Primero el oro, luego los caprichos. Política de la casa.',
   // Achievements: the list's header, then each title with its one-line condition.
-  STR_ACHIEVEMENTS: 'Logros',
+  STR_ACHIEVEMENTS: 'LOGROS',
   STR_ACH_ITEM_TITLE: 'COLECCIONISTA',
   STR_ACH_ITEM_DES: 'Encuentra un objeto especial',
   STR_ACH_ALLITEMS_TITLE: 'NECESITO MÁS BOLSILLOS',
@@ -106,8 +106,8 @@ export const STRINGS_ES: StringTable = {
   STR_ACH_FIRSTKILL_DES: 'Derrota a tu primer enemigo',
   STR_ACH_EVERYKILL_TITLE: 'CAZADOR ZALBROOK',
   STR_ACH_EVERYKILL_DES: 'Derrota a cada tipo de enemigo',
-  STR_ACH_ALLKILL_TITLE: 'PIEDAD CERO',
-  STR_ACH_ALLKILL_DES: 'Limpia un nivel de enemigos',
+  STR_ACH_ALLKILL_TITLE: 'CERO PIEDAD',
+  STR_ACH_ALLKILL_DES: 'Limpia una mazmorra de enemigos',
   STR_ACH_FOUNDALL_TITLE: 'HUCHA CON PATAS',
   STR_ACH_FOUNDALL_DES: 'Encuentra todos los objetos ocultos',
   STR_ACH_BUYALL_TITLE: 'ADICTO A LAS COMPRAS',
@@ -200,7 +200,7 @@ export const STRINGS_ES: StringTable = {
   STR_OBJ_TROLL_CAKES: 'Pastelitos de trol',
   STR_OBJ_VIKING_VITAMINS: 'Vitaminas vikingas',
   // Result screens.
-  STR_END_ENDDUNGEON: '¡Nivel superado!',
-  STR_END_GAMEOVER: 'Fin de la partida',
-  STR_END_GAME: '¡Héroe completado!',
+  STR_END_ENDDUNGEON: '¡MAZMORRA SUPERADA!',
+  STR_END_GAMEOVER: 'FIN DE LA PARTIDA',
+  STR_END_GAME: '¡HÉROE COMPLETADO!',
 };

@@ -21,7 +21,7 @@ export const STRINGS_FR: StringTable = withNoBreakSpaces({
   STR_TUT3: "Touche un monstre pour l'attaquer. Une touche, un coup : alors touche encore et encore !",
   STR_TUT4: 'Les autres, plus loin, en savent plus. En route, et gare aux trucs pointus !',
   // Room 2, the wizard: his spell brings three bats as soon as he is done talking.
-  STR_TUT5: "Voyez ! J'invoque... une bonne tasse de thé ! Hum. Ce sont des chauves-souris. Touche-les, vite !",
+  STR_TUT5: "Regarde ! J'invoque... une bonne tasse de thé ! Hum. Ce sont des chauves-souris. Touche-les, vite !",
   // Room 3, Yelka: the crates next to her.
   STR_TUT6: "Salut, moi c'est Yelka ! Tu vois ces caisses ? Touche-les pour les réduire en miettes.",
   STR_TUT7: 'Caisses, tonneaux et plantes cachent pièces et nourriture. Marche sur le butin pour le ramasser.',
@@ -63,7 +63,7 @@ export const STRINGS_FR: StringTable = withNoBreakSpaces({
   STR_SHOP_BOUGHT7: 'Merci ! Ma caisse de retraite te remercie aussi.',
   STR_SHOP_BOUGHT8: 'Excellent ! Avec ça, tu vas avoir du poil au torse.',
   STR_SHOP_BOUGHT9: 'Vendu au héros aux pièces qui brillent !',
-  STR_SHOP_BOUGHT10: "Bon œil ! C'est dans la famille depuis des siècles.",
+  STR_SHOP_BOUGHT10: "Tu as l'œil ! C'est dans la famille depuis des siècles.",
   // Gorvin, once every ware of the shop is sold.
   STR_SHOP_ALL1: "Tu as tout acheté ! Je ferme plus tôt aujourd'hui.",
   STR_SHOP_ALL2: 'Rupture de stock ! Je file me réapprovisionner.',
@@ -82,7 +82,7 @@ export const STRINGS_FR: StringTable = withNoBreakSpaces({
   STR_SHOP_NOGOLD5: 'Bien essayé ! Ça coûte plus que ce que tu as.',
   STR_SHOP_NOGOLD6: "L'or d'abord, les trucs ensuite. Règle de la maison.",
   // Achievements: the list's header, then each title with its one-line condition.
-  STR_ACHIEVEMENTS: 'Succès',
+  STR_ACHIEVEMENTS: 'SUCCÈS',
   STR_ACH_ITEM_TITLE: 'COLLECTIONNEUR',
   STR_ACH_ITEM_DES: 'Trouve un objet spécial',
   STR_ACH_ALLITEMS_TITLE: "BESOIN D'UN PLUS GROS SAC",
@@ -107,7 +107,7 @@ export const STRINGS_FR: StringTable = withNoBreakSpaces({
   STR_ACH_BARRELS10_DES: 'Détruis 10 tonneaux',
   STR_ACH_BARRELS50_TITLE: 'GESTION DE LA COLÈRE',
   STR_ACH_BARRELS50_DES: 'Détruis 50 tonneaux',
-  STR_ACH_BARRELS100_TITLE: "EDWARD MAINS-D'ÉCHARDES",
+  STR_ACH_BARRELS100_TITLE: 'EDWARD AUX MAINS DE BOIS',
   STR_ACH_BARRELS100_DES: 'Détruis 100 tonneaux',
   STR_ACH_CRATES10_TITLE: 'GRAND MÉNAGE DE PRINTEMPS',
   STR_ACH_CRATES10_DES: 'Détruis 10 caisses',
@@ -120,7 +120,7 @@ export const STRINGS_FR: StringTable = withNoBreakSpaces({
   STR_ACH_EVERYKILL_TITLE: 'CHASSEUR ZALBROOK',
   STR_ACH_EVERYKILL_DES: "Bats chaque type d'ennemi",
   STR_ACH_ALLKILL_TITLE: 'ZÉRO PITIÉ',
-  STR_ACH_ALLKILL_DES: 'Vide un niveau de ses ennemis',
+  STR_ACH_ALLKILL_DES: 'Vide un donjon de ses ennemis',
   STR_ACH_FOUNDALL_TITLE: 'TIRELIRE SUR PATTES',
   STR_ACH_FOUNDALL_DES: 'Trouve tous les objets cachés',
   STR_ACH_BUYALL_TITLE: 'ACCRO DU SHOPPING',
@@ -149,7 +149,7 @@ export const STRINGS_FR: StringTable = withNoBreakSpaces({
   STR_INS_ATTACK: 'Touche pour attaquer',
   STR_INS_FIGHT: 'Un ennemi est vaincu quand sa santé tombe à zéro !',
   STR_INS_ITEMS: 'Les objets spéciaux améliorent tes stats et te soignent.',
-  STR_INS_COINS: 'Pièces et gemmes achètent bonus et potions chez le marchand en chemin.',
+  STR_INS_COINS: 'Avec pièces et gemmes, achète bonus et potions chez le marchand en chemin.',
   STR_INS_XP: "L'aventure te rapporte des points d'expérience.",
   STR_INS_XPBAR: "Remplis la barre d'XP pour monter de niveau et booster tes stats !",
   STR_INS_ZEMBGEM: 'Trouve la gemme Zemb pour ouvrir le portail de sortie du donjon.',
@@ -213,7 +213,7 @@ export const STRINGS_FR: StringTable = withNoBreakSpaces({
   STR_OBJ_TROLL_CAKES: 'Gâteaux de troll',
   STR_OBJ_VIKING_VITAMINS: 'Vitamines vikings',
   // Result screens.
-  STR_END_ENDDUNGEON: 'Niveau terminé',
-  STR_END_GAMEOVER: 'Partie terminée',
-  STR_END_GAME: 'Héros accompli !',
+  STR_END_ENDDUNGEON: 'DONJON TERMINÉ',
+  STR_END_GAMEOVER: 'PARTIE TERMINÉE',
+  STR_END_GAME: 'AVENTURE TERMINÉE !',
 });

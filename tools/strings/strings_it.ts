@@ -12,7 +12,7 @@ export const STRINGS_IT: StringTable = {
   // Room 3, Yelka: the crates next to her.
   STR_TUT6: 'Ciao, sono Yelka! Vedi quelle casse? Toccale per ridurle in pezzi.',
   STR_TUT7: 'Casse, barili e piante nascondono monete e cibo. Passa sul bottino per raccoglierlo.',
-  STR_TUT8: 'Il cibo ti cura e con le monete compri roba al negozio. Rompere tutto è solo un bonus.',
+  STR_TUT8: 'Il cibo ti cura e con le monete compri roba al negozio. Rompere tutto è solo per divertimento.',
   // Room 4, the elf: the gem chest, then the portal in room 5.
   STR_TUT9: 'Psst! Ogni dungeon nasconde una gemma Zemb in uno dei suoi forzieri.',
   STR_TUT10: 'Cammina verso un forziere per aprirlo. Questo ha la gemma. Ho sbirciato!',
@@ -69,11 +69,11 @@ export const STRINGS_IT: StringTable = {
   STR_SHOP_NOGOLD5: 'Bel tentativo! Costa più di quello che hai.',
   STR_SHOP_NOGOLD6: "Prima l'oro, poi la roba. Regola della casa.",
   // Achievements: the list's header, then each title with its one-line condition.
-  STR_ACHIEVEMENTS: 'Obiettivi',
+  STR_ACHIEVEMENTS: 'OBIETTIVI',
   STR_ACH_ITEM_TITLE: 'COLLEZIONISTA',
   STR_ACH_ITEM_DES: 'Trova un oggetto speciale',
   STR_ACH_ALLITEMS_TITLE: 'SERVONO PIÙ TASCHE',
-  STR_ACH_ALLITEMS_DES: 'Potenzia ogni statistica',
+  STR_ACH_ALLITEMS_DES: 'Aumenta ogni statistica con oggetti',
   STR_ACH_LVL2_TITLE: 'BUON ASCOLTATORE',
   STR_ACH_LVL2_DES: 'Raggiungi il livello 2',
   STR_ACH_LVL5_TITLE: 'IMPARI IN FRETTA',
@@ -107,7 +107,7 @@ export const STRINGS_IT: StringTable = {
   STR_ACH_EVERYKILL_TITLE: 'CACCIATORE ZALBROOK',
   STR_ACH_EVERYKILL_DES: 'Sconfiggi ogni tipo di nemico',
   STR_ACH_ALLKILL_TITLE: 'ZERO PIETÀ',
-  STR_ACH_ALLKILL_DES: 'Elimina ogni nemico di un livello',
+  STR_ACH_ALLKILL_DES: 'Elimina ogni nemico di un dungeon',
   STR_ACH_FOUNDALL_TITLE: 'SALVADANAIO AMBULANTE',
   STR_ACH_FOUNDALL_DES: 'Trova tutti gli oggetti nascosti',
   STR_ACH_BUYALL_TITLE: 'SHOPPING-DIPENDENTE',
@@ -136,7 +136,7 @@ export const STRINGS_IT: StringTable = {
   STR_INS_ATTACK: 'Tocca per attaccare',
   STR_INS_FIGHT: 'Un nemico è sconfitto quando la sua salute arriva a zero!',
   STR_INS_ITEMS: 'Gli oggetti speciali potenziano le statistiche e curano.',
-  STR_INS_COINS: 'Monete e gemme comprano potenziamenti e pozioni dal mercante lungo la strada.',
+  STR_INS_COINS: 'Con monete e gemme compri potenziamenti e pozioni dal mercante lungo la strada.',
   STR_INS_XP: "L'avventura ti fa guadagnare punti esperienza.",
   STR_INS_XPBAR: 'Riempi la barra EXP per salire di livello e potenziarti!',
   STR_INS_ZEMBGEM: "Trova la gemma Zemb per aprire il portale d'uscita del dungeon.",
@@ -152,7 +152,7 @@ export const STRINGS_IT: StringTable = {
   STR_DEFENCE: 'DIFESA',
   STR_LUCK: 'FORTUNA',
   STR_MOVEMENT: 'MOVIMENTO',
-  STR_RANGE: 'PORTATA',
+  STR_RANGE: 'GITTATA',
   STR_LEVEL: 'LIVELLO',
   // Heroes: names, the same in every language.
   STR_MURTAK: 'MURTAK',
@@ -200,7 +200,7 @@ export const STRINGS_IT: StringTable = {
   STR_OBJ_TROLL_CAKES: 'Torte di troll',
   STR_OBJ_VIKING_VITAMINS: 'Vitamine vichinghe',
   // Result screens.
-  STR_END_ENDDUNGEON: 'Livello completato',
-  STR_END_GAMEOVER: 'Fine partita',
-  STR_END_GAME: 'Eroe completato!',
+  STR_END_ENDDUNGEON: 'DUNGEON COMPLETATO',
+  STR_END_GAMEOVER: 'FINE PARTITA',
+  STR_END_GAME: 'EROE COMPLETATO!',
 };

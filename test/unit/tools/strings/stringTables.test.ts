@@ -155,7 +155,7 @@ describe('strings tables', () => {
 
   it('keeps French high punctuation on the line of its word', () => {
     const french = STRING_TABLES.fr;
-    expect(french.STR_END_GAME).toBe('Héros accompli\u00a0!');
+    expect(french.STR_END_GAME).toBe('AVENTURE TERMINÉE\u00a0!');
     const broken = STRING_KEYS.filter((key) => / [!?:;»]|« /.test(french[key]));
     expect(broken).toEqual([]);
   });
