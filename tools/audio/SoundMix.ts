@@ -145,7 +145,9 @@ export function master(samples: Float32Array, category: SoundCategory, loop: boo
     const gain = Math.pow(10, (target - level) / 20);
     if (Math.abs(gain - 1) < 0.01) break;
     for (let i = 0; i < out.length; i++) out[i] *= gain;
-    if (peak(out) > PEAK_CEILING * 0.98) limit(out);
+    // A plain gain lands on the target exactly; only a limited sound needs measuring again.
+    if (peak(out) <= PEAK_CEILING * 0.98) break;
+    limit(out);
   }
   if (peak(out) > PEAK_CEILING) limit(out);
   if (!loop) {

@@ -1,5 +1,4 @@
 import { createMp3Encoder, createOggEncoder, type WasmMediaEncoder } from 'wasm-media-encoders';
-import wavefile from 'wavefile';
 import { Random } from '../art/Random';
 import { SAMPLE_RATE } from './SoundBuffer';
 import { withGaplessInfo } from './gaplessMp3';
@@ -23,15 +22,26 @@ export const MUSIC_QUALITY: EncodeQuality = { mp3Bitrate: 48, oggQuality: 1 };
  */
 export function encodeWav(samples: Float32Array, id: string): Buffer {
   const random = new Random(`dither:${id}`);
-  const pcm = new Uint8Array(samples.length);
+  const wav = Buffer.alloc(44 + samples.length);
+  // RIFF header of 8-bit mono PCM, then the samples.
+  wav.write('RIFF', 0, 'latin1');
+  wav.writeUInt32LE(36 + samples.length, 4);
+  wav.write('WAVEfmt ', 8, 'latin1');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(SAMPLE_RATE, 24);
+  wav.writeUInt32LE(SAMPLE_RATE, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36, 'latin1');
+  wav.writeUInt32LE(samples.length, 40);
   for (let i = 0; i < samples.length; i++) {
     const dither = (random.next() - random.next()) / 127;
     const v = Math.max(-1, Math.min(1, samples[i] + dither));
-    pcm[i] = Math.round(128 + v * 127);
+    wav[44 + i] = Math.round(128 + v * 127);
   }
-  const wav = new wavefile.WaveFile();
-  wav.fromScratch(1, SAMPLE_RATE, '8', pcm);
-  return Buffer.from(wav.toBuffer());
+  return wav;
 }
 
 function concat(chunks: Uint8Array[]): Buffer {

@@ -12,7 +12,7 @@ export const STRINGS_ES: StringTable = {
   // Room 3, Yelka: the crates next to her.
   STR_TUT6: '¡Hola, soy Yelka! ¿Ves esas cajas? Tócalas para hacerlas añicos.',
   STR_TUT7: 'Cajas, barriles y plantas esconden monedas y comida. Pasa por encima del botín para recogerlo.',
-  STR_TUT8: 'La comida te cura y las monedas compran cosas en la tienda. Romper es solo por diversión.',
+  STR_TUT8: 'La comida te cura y con las monedas compras cosas en la tienda. Romper es solo por diversión.',
   // Room 4, the elf: the gem chest, then the portal in room 5.
   STR_TUT9: '¡Psst! Cada mazmorra esconde una gema Zemb en uno de sus cofres.',
   STR_TUT10: 'Camina hasta un cofre para abrirlo. Este tiene la gema. ¡He mirado!',

@@ -21,7 +21,7 @@ export const STRINGS_FR: StringTable = withNoBreakSpaces({
   STR_TUT3: "Touche un monstre pour l'attaquer. Une touche, un coup : alors touche encore et encore !",
   STR_TUT4: 'Les autres, plus loin, en savent plus. En route, et gare aux trucs pointus !',
   // Room 2, the wizard: his spell brings three bats as soon as he is done talking.
-  STR_TUT5: "Regarde ! J'invoque... une bonne tasse de thé ! Hum. Ce sont des chauves-souris. Touche-les, vite !",
+  STR_TUT5: "Regarde ! J'invoque... une bonne tasse de thé ! Hum. Ce sont des chauves-souris. Touche-les, vite !",
   // Room 3, Yelka: the crates next to her.
   STR_TUT6: "Salut, moi c'est Yelka ! Tu vois ces caisses ? Touche-les pour les réduire en miettes.",
   STR_TUT7: 'Caisses, tonneaux et plantes cachent pièces et nourriture. Marche sur le butin pour le ramasser.',
@@ -63,7 +63,7 @@ export const STRINGS_FR: StringTable = withNoBreakSpaces({
   STR_SHOP_BOUGHT7: 'Merci ! Ma caisse de retraite te remercie aussi.',
   STR_SHOP_BOUGHT8: 'Excellent ! Avec ça, tu vas avoir du poil au torse.',
   STR_SHOP_BOUGHT9: 'Vendu au héros aux pièces qui brillent !',
-  STR_SHOP_BOUGHT10: "Tu as l'œil ! C'est dans la famille depuis des siècles.",
+  STR_SHOP_BOUGHT10: "Tu as l'œil ! C'est dans la famille depuis des siècles.",
   // Gorvin, once every ware of the shop is sold.
   STR_SHOP_ALL1: "Tu as tout acheté ! Je ferme plus tôt aujourd'hui.",
   STR_SHOP_ALL2: 'Rupture de stock ! Je file me réapprovisionner.',
@@ -215,5 +215,5 @@ export const STRINGS_FR: StringTable = withNoBreakSpaces({
   // Result screens.
   STR_END_ENDDUNGEON: 'DONJON TERMINÉ',
   STR_END_GAMEOVER: 'PARTIE TERMINÉE',
-  STR_END_GAME: 'AVENTURE TERMINÉE !',
+  STR_END_GAME: 'AVENTURE TERMINÉE !',
 });

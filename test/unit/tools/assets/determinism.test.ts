@@ -3,7 +3,7 @@ import { buildAtlas } from '../../../../tools/atlas/atlasGenerator';
 import { ATLASES } from '../../../../tools/atlas/catalogue';
 import { drawNumbersPage, numbersFontDescription } from '../../../../tools/bitmapFont/bitmapFontGenerator';
 import { AudioEncoders, encodeWav, MUSIC_QUALITY, SFX_QUALITY } from '../../../../tools/audio/encoders';
-import { SOUND_RECIPES } from '../../../../tools/audio/soundCatalogue';
+import { renderSound } from '../../../../tools/audio/renderSound';
 import { preloaderBackground } from '../../../../tools/art/recipes/screens';
 import { emitterJson } from '../../../../tools/particles/particlesGenerator';
 import { EMITTERS } from '../../../../tools/particles/emitters';
@@ -34,8 +34,8 @@ describe('generators are deterministic', () => {
     ['music_shop_theme', MUSIC_QUALITY],
   ] as const)('encodes %s to the same MP3, Ogg and WAV bytes twice', async (id, quality) => {
     const encoders = await AudioEncoders.create();
-    const once = SOUND_RECIPES[id].make().samples;
-    const twice = SOUND_RECIPES[id].make().samples;
+    const once = renderSound(id);
+    const twice = renderSound(id);
     expect(encodeWav(once, id).equals(encodeWav(twice, id))).toBe(true);
     expect(encoders.encodeMp3(once, quality).equals(encoders.encodeMp3(twice, quality))).toBe(true);
     expect(encoders.encodeOgg(once, quality, id).equals(encoders.encodeOgg(twice, quality, id))).toBe(true);
