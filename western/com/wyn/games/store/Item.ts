@@ -6,6 +6,7 @@ import { Spring } from 'com/kestrin/physics/Spring';
 import { Device } from 'com/kestrin/system/Device';
 import { Ticker } from 'com/kestrin/system/Ticker';
 import { Utils } from 'com/kestrin/utils/Utils';
+import { swing } from '../shared/swing';
 
 /** What an item needs of a customer it may be dropped on. */
 export interface ItemTarget {
@@ -118,7 +119,7 @@ export class Item extends GameObject {
     this.view.scale.set(1 + this.spring.x);
     if (this.physics) this.fall(deltaTime);
     if (this.dragging || this.stuck) {
-      this.swing(deltaTime);
+      swing(this, this.mouse, this.dragOffset, this.pendulumGravity, deltaTime);
       for (const customer of this.collidesWith) customer.view.startLookingAt(this.view.x, this.view.y);
     }
     super.update();
@@ -240,21 +241,6 @@ export class Item extends GameObject {
     const parent = this.view.parent;
     if (parent) return parent.toLocal(event.global, undefined, this._pointer);
     return this._pointer.copyFrom(event.global);
-  }
-
-  /** A weight on a string: pulled toward its anchor above the pointer, with gravity and damping. */
-  private swing(deltaTime: number): void {
-    const v = this.velocity;
-    this.dx = this.mouse.x - this.position.x;
-    this.dy = this.mouse.y - this.dragOffset - this.position.y;
-    v.x += 0.05 * this.dx;
-    v.y += 0.1 * this.dy;
-    v.y += this.pendulumGravity;
-    v.x *= 0.9;
-    v.y *= 0.8;
-    this.position.x += v.x * deltaTime;
-    this.position.y += v.y * deltaTime;
-    this.view.rotation = Math.atan2(this.dy, this.dx) + Math.PI / 2;
   }
 
   /** Eases sideways onto the spot, drops under gravity and bounces at the spot's height until it rests. */

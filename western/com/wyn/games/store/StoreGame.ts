@@ -10,6 +10,7 @@ import { Utils } from 'com/kestrin/utils/Utils';
 import { Modes } from 'com/wyn/Consts';
 import { Game, type GameConfig } from '../Game';
 import type { GameApp, GameSave } from '../GameApp';
+import { PendingCalls } from '../shared/PendingCalls';
 import { Timer } from '../shared/Timer';
 import { CoordinateManager } from './CoordinateManager';
 import { Customer, type CustomerParts } from './Customer';
@@ -73,7 +74,7 @@ export class StoreGame extends Game {
 
   private readonly _services: StoreServices;
   private _peekTimer: Timer | null = null;
-  private readonly _pending: gsap.core.Tween[] = [];
+  private readonly _pending = new PendingCalls();
   private _musicLowered = false;
 
   constructor(app: GameApp, services: StoreServices | null = StoreGame.services) {
@@ -333,19 +334,15 @@ export class StoreGame extends Game {
   }
 
   private later(seconds: number, call: () => void): void {
-    this.track(gsap.delayedCall(seconds, call));
+    this._pending.later(seconds, call);
   }
 
   private track(tween: gsap.core.Tween): void {
-    const pending = this._pending;
-    // Finished waits leave the list as new ones come, so it stays as short as a round's schedule.
-    for (let i = pending.length - 1; i >= 0; i--) if (!pending[i]!.isActive() && pending[i]!.progress() === 1) pending.splice(i, 1);
-    pending.push(tween);
+    this._pending.track(tween);
   }
 
   private cancelPending(): void {
-    for (const tween of this._pending) tween.kill();
-    this._pending.length = 0;
+    this._pending.cancel();
   }
 }
 
