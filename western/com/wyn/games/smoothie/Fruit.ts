@@ -1,10 +1,9 @@
-import { Circle, Point, Sprite, type FederatedPointerEvent, type Rectangle } from 'pixi.js';
+import { Point, Sprite, type FederatedPointerEvent, type Rectangle } from 'pixi.js';
 import { gsap } from 'gsap';
 import { Signal } from 'signals';
-import { GameObject } from 'com/kestrin/game/GameObject';
-import { Device } from 'com/kestrin/system/Device';
 import { Ticker } from 'com/kestrin/system/Ticker';
 import { Utils } from 'com/kestrin/utils/Utils';
+import { Draggable } from '../shared/Draggable';
 import { swing } from '../shared/swing';
 import { ColourManager, type ColourName } from './ColourManager';
 
@@ -25,7 +24,6 @@ export interface FruitWatcher {
 
 const REST_SCALE = 0.8;
 const HOVER_SCALE = 1;
-const CARRY_RADIUS = 44;
 const DESKTOP_HANG = 55;
 const TOUCH_HANG = 10;
 const MISS_BOUNCE = 0.5;
@@ -38,18 +36,14 @@ const MISS_BOUNCE = 0.5;
  *
  * `press(x, y)`, `move(x, y)` and `release()` take game coordinates, so tests step it by hand.
  */
-export class Fruit extends GameObject {
-  declare view: Sprite;
+export class Fruit extends Draggable {
   isInteractive = true;
-  dragging = false;
   collidesWith: Rectangle | null = null;
   physics = false;
-  readonly velocity = new Point();
   fallGravity = 1;
   pendulumGravity = 8;
   readonly original = new Point();
   bounce = 0.9;
-  readonly mouse = new Point();
   readonly onShown = new Signal<[Fruit]>();
   readonly onHidden = new Signal<[Fruit]>();
   readonly onPickedUp = new Signal<[Fruit]>();
@@ -58,33 +52,22 @@ export class Fruit extends GameObject {
   isHidden = false;
   colour: ColourName | '' = '';
   blender: FruitBlender | null = null;
-  stuck = false;
   slot: number | null = null;
   readonly fallTarget = new Point();
   dragOffset = 0;
-  readonly dropMarker = new Circle(0, 0, CARRY_RADIUS);
   ease = 0.2;
-  dx = 0;
-  dy = 0;
   bounceCount = 0;
   bounceMax = 8;
   originalScale = REST_SCALE;
   canCollide = true;
   customer: FruitWatcher | null = null;
   isInBlender = false;
-  private readonly _pointer = new Point();
   private _hovering = false;
 
   constructor() {
     const view = new Sprite(Utils.getTexture('item_green_apple.png'));
     view.anchor.set(0.5, 1);
     super(view);
-    view.eventMode = 'static';
-    view.cursor = 'pointer';
-    view.on('pointerdown', this.onDown, this);
-    view.on('globalpointermove', this.onMove, this);
-    view.on('pointerup', this.onUp, this);
-    view.on('pointerupoutside', this.onUp, this);
   }
 
   /** Readies a new or pooled fruit on its plate, at rest whatever its last round left it doing. */
@@ -156,39 +139,18 @@ export class Fruit extends GameObject {
       this.blender?.removeFruit(this);
       return;
     }
-    this.mouse.set(x, y);
     this.velocity.set(0, 0);
     this.view.scale.set(REST_SCALE);
     this.physics = false;
     gsap.killTweensOf(this.position);
-    if (Device.instance.desktop) {
-      if (!this.stuck) {
-        this.stuck = true;
-        this.dragging = true;
-        this.dropMarker.x = x;
-        this.dropMarker.y = y;
-      }
-    } else {
-      this.dragging = true;
-    }
+    this.grab(x, y);
     this.onPickedUp.dispatch(this);
-  }
-
-  move(x: number, y: number): void {
-    if (this.dragging || this.stuck) this.mouse.set(x, y);
   }
 
   release(): void {
     this.dragging = false;
     if (!this.isInteractive || this.isInBlender) return;
-    if (Device.instance.desktop && this.stuck) {
-      this.onPickedUp.dispatch(this);
-      if (this.dropMarker.contains(this.mouse.x, this.mouse.y)) {
-        this.dragging = true;
-        return;
-      }
-      this.stuck = false;
-    }
+    if (this.carriesOn(() => this.onPickedUp.dispatch(this))) return;
     this.view.scale.set(REST_SCALE);
     const blender = this.blender;
     if (blender && blender.open && this.canCollide && this.collidesWith && this.intersects(this.collidesWith)) {
@@ -229,28 +191,6 @@ export class Fruit extends GameObject {
     if (event && event.pointerType !== 'mouse') return;
     gsap.killTweensOf(this.view.scale);
     gsap.to(this.view.scale, { x: REST_SCALE, y: REST_SCALE, duration: 0.5, ease: 'circ.out' });
-  }
-
-  private onDown(event: FederatedPointerEvent): void {
-    event.preventDefault();
-    const at = this.pointer(event);
-    this.press(at.x, at.y);
-  }
-
-  private onMove(event: FederatedPointerEvent): void {
-    if (!this.dragging && !this.stuck) return;
-    const at = this.pointer(event);
-    this.move(at.x, at.y);
-  }
-
-  private onUp(): void {
-    this.release();
-  }
-
-  private pointer(event: FederatedPointerEvent): Point {
-    const parent = this.view.parent;
-    if (parent) return parent.toLocal(event.global, undefined, this._pointer);
-    return this._pointer.copyFrom(event.global);
   }
 
   /** Per tick, not scaled by the step: ease over the target, drop, bounce, settle. */

@@ -1,11 +1,10 @@
-import { Circle, Point, Rectangle, Sprite, type FederatedPointerEvent } from 'pixi.js';
+import { Point, Sprite, type Rectangle } from 'pixi.js';
 import { gsap } from 'gsap';
 import { Signal } from 'signals';
-import { GameObject } from 'com/kestrin/game/GameObject';
 import { Spring } from 'com/kestrin/physics/Spring';
-import { Device } from 'com/kestrin/system/Device';
 import { Ticker } from 'com/kestrin/system/Ticker';
 import { Utils } from 'com/kestrin/utils/Utils';
+import { Draggable } from '../shared/Draggable';
 import { swing } from '../shared/swing';
 
 /** What an item needs of a customer it may be dropped on. */
@@ -24,8 +23,6 @@ export interface ItemTarget {
 }
 
 const PRESSED_GROWTH = 0.2;
-/** A desktop click within this distance of the carry's first press keeps carrying. */
-const CARRY_RADIUS = 44;
 const DESKTOP_HANG = 55;
 const TOUCH_HANG = 10;
 const LEAP = -10;
@@ -39,23 +36,15 @@ const LEAP = -10;
  * Motion lives on plain fields (`position`, `velocity`, `spring`, `physics`) stepped by `update`, so
  * tests drive it by hand: `press`, `move` and `release` take pointer positions in the world's units.
  */
-export class Item extends GameObject {
-  declare view: Sprite;
+export class Item extends Draggable {
   type = '';
   original = new Point();
   collidesWith: readonly ItemTarget[] = [];
-  dragging = false;
-  stuck = false;
   physics = false;
-  readonly velocity = new Point();
   pendulumGravity = 6;
   fallGravity = 1;
   bounce = 0.6;
-  readonly mouse = new Point();
-  readonly dropMarker = new Circle(0, 0, CARRY_RADIUS);
   dragOffset = TOUCH_HANG;
-  dx = 0;
-  dy = 0;
   readonly spring = new Spring();
   readonly shadow: Sprite;
   isInteractive = true;
@@ -72,12 +61,6 @@ export class Item extends GameObject {
     this.spring.springiness = 0.1;
     this.shadow = new Sprite(Utils.getTexture('fruit_shadow.png'));
     this.shadow.alpha = 0;
-    view.eventMode = 'static';
-    view.cursor = 'pointer';
-    view.on('pointerdown', this.onDown, this);
-    view.on('globalpointermove', this.onMove, this);
-    view.on('pointerup', this.onUp, this);
-    view.on('pointerupoutside', this.onUp, this);
   }
 
   /**
@@ -128,42 +111,21 @@ export class Item extends GameObject {
   /** A press at (x, y) in the world's units. */
   press(x: number, y: number): void {
     if (!this.isInteractive) return;
-    this.mouse.set(x, y);
     this.spring.tx = PRESSED_GROWTH;
     this.velocity.set(0, 0);
     this.physics = false;
     gsap.killTweensOf(this.position);
-    if (Device.instance.desktop) {
-      if (!this.stuck) {
-        this.stuck = true;
-        this.dragging = true;
-        this.dropMarker.x = x;
-        this.dropMarker.y = y;
-      }
-    } else {
-      this.dragging = true;
-    }
+    this.grab(x, y);
     this.dragOffset = this.stuck ? DESKTOP_HANG : TOUCH_HANG;
     this.hideShadow();
     this.onPickedUp.dispatch(this);
-  }
-
-  move(x: number, y: number): void {
-    if (this.dragging || this.stuck) this.mouse.set(x, y);
   }
 
   /** A release: a carry goes on within 44 px of its first press, otherwise the drop is judged. */
   release(): void {
     this.dragging = false;
     if (!this.isInteractive) return;
-    if (Device.instance.desktop && this.stuck) {
-      this.onPickedUp.dispatch(this);
-      if (this.dropMarker.contains(this.mouse.x, this.mouse.y)) {
-        this.dragging = true;
-        return;
-      }
-      this.stuck = false;
-    }
+    if (this.carriesOn(() => this.onPickedUp.dispatch(this))) return;
     this.spring.tx = 0;
     for (const customer of this.collidesWith) {
       if (this.intersectsAndCompare(customer)) {
@@ -217,30 +179,6 @@ export class Item extends GameObject {
 
   hideShadow(): void {
     gsap.to(this.shadow, { alpha: 0, duration: 0.5 });
-  }
-
-  private onDown(event: FederatedPointerEvent): void {
-    event.preventDefault();
-    const at = this.pointer(event);
-    this.press(at.x, at.y);
-  }
-
-  private onMove(event: FederatedPointerEvent): void {
-    if (!this.dragging && !this.stuck) return;
-    const at = this.pointer(event);
-    this.move(at.x, at.y);
-  }
-
-  private onUp(): void {
-    this.release();
-  }
-
-  private readonly _pointer = new Point();
-
-  private pointer(event: FederatedPointerEvent): Point {
-    const parent = this.view.parent;
-    if (parent) return parent.toLocal(event.global, undefined, this._pointer);
-    return this._pointer.copyFrom(event.global);
   }
 
   /** Eases sideways onto the spot, drops under gravity and bounces at the spot's height until it rests. */
