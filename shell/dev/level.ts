@@ -18,7 +18,7 @@ import { Dungeon } from '../../dungeon/brondel/world/Dungeon';
 import { DungeonType } from '../../dungeon/brondel/world/DungeonType';
 import { Tilemap } from '../../dungeon/brondel/world/map/Tilemap';
 import { tilesetOf } from '../../dungeon/brondel/world/map/tilesetOf';
-import { CREEP_FILES, LevelCreeps, registerCreepSounds } from './levelCreeps';
+import { CREEP_FILES, LevelCreeps, registerCreepSounds, runCreepBench, type CreepBenchState } from './levelCreeps';
 
 const params = new URLSearchParams(window.location.search);
 const ASSET_ROOT = '../assets/';
@@ -57,6 +57,7 @@ export interface DevLevelState {
 declare global {
   interface Window {
     devLevel: DevLevelState;
+    devCreepBench: CreepBenchState;
   }
 }
 
@@ -315,7 +316,9 @@ async function start(): Promise<void> {
 
   const tileset = tilesetOf(TYPES[state.type]!);
   await loadFiles([`images/${tileset}.png`, `images/${tileset}.json`]);
-  const withCreeps = ['1', 'on'].includes(params.get('creeps') ?? '');
+  const bench = params.get('bench');
+  const creepBench = bench === 'creeps' || bench === 'creepsbare';
+  const withCreeps = creepBench || ['1', 'on'].includes(params.get('creeps') ?? '');
   if (withCreeps) {
     await loadFiles(CREEP_FILES);
     registerCreepSounds(ASSET_ROOT);
@@ -326,7 +329,14 @@ async function start(): Promise<void> {
   state.tap = (x, y) => level.tap(x, y);
   state.setDebug = (on) => level.setDebug(on);
 
-  const bench = params.get('bench');
+  if (creepBench && creeps) {
+    const count = Number(params.get('count') ?? 60);
+    const run = runCreepBench(level, (scene) => renderer.render(scene), creeps, count, Number(params.get('frames') ?? 600), bench === 'creepsbare');
+    window.devCreepBench = run;
+    const wait = (): void => { if (run.ready) state.ready = true; else requestAnimationFrame(wait); };
+    wait();
+    return;
+  }
   if (bench) {
     runBench(level, renderer, bench);
     return;

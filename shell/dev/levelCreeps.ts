@@ -1,6 +1,6 @@
 // The development level's creeps: fills the rooms as the population tables would, with a hero
 // stand-in that walks to the nearest creep and fights it, and publishes what the browser tests read.
-import type { Container } from 'pixi.js';
+import { Container, Sprite } from 'pixi.js';
 import { AssetManager } from '../../dungeon/ulk/AssetManager';
 import { MovieClipSequence } from '../../dungeon/ulk/MovieClipSequence';
 import { SoundManager } from '../../dungeon/ulk/SoundManager';
@@ -73,6 +73,8 @@ function heroSequence(): MovieClipSequence {
 
 /** A plain actor with a hero's frames that walks (by A*) to the closest live creep and strikes it. */
 class HeroStandIn extends Actor {
+  /** Stands still and never attacks (the benchmark's hero). */
+  isPassive = false;
   private readonly _step = new Vector2();
   private _route: { x: number; y: number }[] = [];
   private _routeAge = 0;
@@ -95,7 +97,7 @@ class HeroStandIn extends Actor {
 
   override update(): void {
     super.update();
-    if (this.isDead()) return;
+    if (this.isDead() || this.isPassive) return;
     let target = this.getTarget();
     if (!(target instanceof Actor) || target.isDead()) {
       target = this._creeps.findClosestAtPoint(this.x, this.y, Number.MAX_VALUE, true) ?? null;
@@ -187,6 +189,37 @@ export class LevelCreeps {
     this.manager.update(true);
   }
 
+  /**
+   * For the benchmark: clears the rooms' creeps and rings the hero, who stands still and cannot be
+   * worn down, with `count` creeps of the theme's kinds on open tiles two to six tiles away.
+   */
+  surround(count: number): void {
+    this.manager.clear();
+    this.hero.isPassive = true;
+    this.hero.getStatsController().setBaseStat(StatType.HEALTH, 1e9);
+    this.hero.reset();
+    const tiers = creepTiersOf(this._dungeonType);
+    if (!tiers) return;
+    const kinds = [...tiers.easy, ...tiers.medium, ...tiers.hard];
+    const map = this._tilemap;
+    const size = map.getTileSize();
+    const home = map.worldToTile(this.hero.x, this.hero.y);
+    const room = map.getRoomById(1)!;
+    for (let i = 0, tries = 0; i < count && tries < count * 50; tries++) {
+      const angle = tries * 2.39996;
+      const reach = 2 + (tries % 5);
+      const column = Math.round(home.x + Math.cos(angle) * reach);
+      const row = Math.round(home.y + Math.sin(angle) * reach);
+      if (map.collidePoint(column * size + size / 2, row * size + size / 2)) continue;
+      const creep = this.manager.create(kinds[i % kinds.length]!, map, this.hero, room);
+      creep.position.set(column * size + size / 2 + (tries % 7) * 3, row * size + size / 2);
+      creep.init();
+      this._layer.addChild(creep);
+      this.manager.add(creep);
+      i += 1;
+    }
+  }
+
   private _state(): DevCreepsState {
     const creeps = this.manager;
     const hero = this.hero;
@@ -215,4 +248,72 @@ export class LevelCreeps {
       })),
     };
   }
+}
+
+/** What the level page hands the creep benchmark. */
+export interface BenchLevel {
+  readonly stage: Container;
+  readonly tilemap: Tilemap;
+  readonly camera: { update(): void; trackPosition(x: number, y: number, jump?: boolean): void; position: { x: number; y: number } };
+  update(): void;
+}
+
+export interface CreepBenchState {
+  frames: number;
+  cpuMs: number[];
+  sprites: number;
+  ready: boolean;
+}
+
+/**
+ * Frame cost of `count` creeps chasing a hero who stands still and never dies: each frame times the
+ * level step (camera, tile map, hero, creeps) and the render. With `bare`, the same number of
+ * sprites with the same frames in a plain container, moved a little each frame, and no logic.
+ */
+export function runCreepBench(level: BenchLevel, render: (scene: Container) => void, creeps: LevelCreeps, count: number, frames: number, bare: boolean): CreepBenchState {
+  const bench: CreepBenchState = { frames: 0, cpuMs: [], sprites: 0, ready: false };
+  creeps.surround(count);
+  const hero = creeps.hero;
+  level.camera.trackPosition(hero.x, hero.y, true);
+  level.update();
+  let scene = level.stage;
+  let sprites: Sprite[] = [];
+  if (bare) ({ scene, sprites } = bareCopy(level, creeps));
+  const frame = (): void => {
+    const started = performance.now();
+    if (bare) {
+      for (let i = 0; i < sprites.length; i++) sprites[i]!.x += Math.sin((bench.frames + i) * 0.1);
+    } else {
+      level.update();
+      creeps.update();
+    }
+    render(scene);
+    bench.cpuMs.push(performance.now() - started);
+    bench.sprites = bare ? scene.children.length : level.tilemap.children.length + creeps.manager.getActorCount() + 1;
+    bench.frames += 1;
+    if (bench.frames < frames) requestAnimationFrame(frame);
+    else bench.ready = true;
+  };
+  requestAnimationFrame(frame);
+  return bench;
+}
+
+/** The attached tiles and every creep and the hero as plain sprites at their places, in screen space. */
+function bareCopy(level: BenchLevel, creeps: LevelCreeps): { scene: Container; sprites: Sprite[] } {
+  const scene = new Container();
+  const { x, y } = level.camera.position;
+  for (const tile of level.tilemap.children as Sprite[]) {
+    const copy = new Sprite(tile.texture);
+    copy.position.set(tile.x - x, tile.y - y);
+    scene.addChild(copy);
+  }
+  const sprites: Sprite[] = [];
+  for (const actor of [...creeps.manager.getActors(), creeps.hero]) {
+    const copy = new Sprite(actor.texture);
+    copy.anchor.copyFrom(actor.anchor);
+    copy.position.set(actor.x - x, actor.y - y);
+    scene.addChild(copy);
+    sprites.push(copy);
+  }
+  return { scene, sprites };
 }
