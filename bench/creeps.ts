@@ -11,19 +11,12 @@
 import type { Browser } from 'playwright-core';
 import { BACKENDS, launch, serveDist, type Backend } from '../test/browser/support/browser';
 import type { CreepBenchState } from '../shell/dev/levelCreeps';
+import { PHONE, bestOfRuns, frameLine, percentile, type FrameFigures } from './phoneProfile';
 
 const FRAMES = Number(process.env.FRAMES ?? 600);
 const RATE = Number(process.env.RATE ?? 4);
 const RUNS = Number(process.env.RUNS ?? 2);
 const COUNT = Number(process.env.COUNT ?? 60);
-
-const PHONE = {
-  viewport: { width: 740, height: 360 },
-  deviceScaleFactor: 2,
-  hasTouch: true,
-  isMobile: true,
-  userAgent: 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
-};
 
 declare global {
   interface Window {
@@ -31,12 +24,7 @@ declare global {
   }
 }
 
-interface Figures { median: number; p95: number; sprites: number; heapPerStep: number; heapGrowth: number }
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? 0;
-}
+interface Figures extends FrameFigures { heapPerStep: number; heapGrowth: number }
 
 interface HeapSample { used: number; frames: number }
 
@@ -85,19 +73,14 @@ async function main(): Promise<void> {
   try {
     for (const backend of BACKENDS as Backend[]) {
       const browser = await launch(backend);
-      const results = new Map<string, Figures[]>();
       const scenes: ReadonlyArray<readonly [string, string]> = [['bare scene', 'creepsbare'], [`${COUNT} creeps chasing`, 'creeps']];
-      for (let run = 0; run < RUNS; run += 1) {
-        for (const [name, mode] of scenes) results.set(name, [...(results.get(name) ?? []), await measure(browser, server.base, mode)]);
-      }
+      const best = await bestOfRuns(scenes, RUNS, (mode) => measure(browser, server.base, mode));
       await browser.close();
       console.log(`\n${backend}, CPU ${RATE}x slower, ${FRAMES} frames, best of ${RUNS} runs (ms per frame, step + render):`);
-      const best = (name: string): Figures => results.get(name)!.reduce((a, b) => (b.median < a.median ? b : a));
       const bare = best('bare scene');
       for (const [name] of scenes) {
         const f = best(name);
-        console.log(`  ${name.padEnd(22)} median ${f.median.toFixed(2).padStart(6)}  p95 ${f.p95.toFixed(2).padStart(6)}  sprites ${f.sprites}  (${(f.median / bare.median).toFixed(2)}x bare)`
-          + `  heap +${(f.heapPerStep / 1024).toFixed(2)} KiB a step while rising, ${(f.heapGrowth / 1024).toFixed(0)} KiB net over the run`);
+        console.log(`${frameLine(name, 22, f, bare)}  heap +${(f.heapPerStep / 1024).toFixed(2)} KiB a step while rising, ${(f.heapGrowth / 1024).toFixed(0)} KiB net over the run`);
       }
     }
   } finally {

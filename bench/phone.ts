@@ -18,6 +18,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { BACKENDS, launch, serveDist, type Backend } from '../test/browser/support/browser';
 import { MILESTONES } from './milestones';
 import { TIMELINE_IDS, TIMELINE_SOURCES } from '../western/timelines/timelineSources';
+import { PHONE } from './phoneProfile';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const RATES = (process.env.RATES ?? '4,6').split(',').map(Number);
@@ -28,15 +29,6 @@ const PAGES = (process.env.PAGES ?? 'dungeon,western,timelines').split(',');
 const BUSIEST = TIMELINE_IDS.reduce((a, b) => (TIMELINE_SOURCES[b].clips.length > TIMELINE_SOURCES[a].clips.length ? b : a));
 /** A frame longer than this missed at least one 30 Hz deadline: the player sees a hitch. */
 const HITCH_MS = 33;
-
-const PHONE = {
-  viewport: { width: 740, height: 360 },
-  deviceScaleFactor: 2,
-  hasTouch: true,
-  isMobile: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
-};
 
 /** Main-load files kept back so the loading screen stays up. */
 const HELD_BACK = '**/assets/particles/*.json';

@@ -10,18 +10,11 @@
  */
 import type { Browser } from 'playwright-core';
 import { BACKENDS, launch, serveDist, type Backend } from '../test/browser/support/browser';
+import { PHONE, bestOfRuns, frameLine, percentile, type FrameFigures } from './phoneProfile';
 
 const FRAMES = Number(process.env.FRAMES ?? 600);
 const RATE = Number(process.env.RATE ?? 4);
 const RUNS = Number(process.env.RUNS ?? 2);
-
-const PHONE = {
-  viewport: { width: 740, height: 360 },
-  deviceScaleFactor: 2,
-  hasTouch: true,
-  isMobile: true,
-  userAgent: 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
-};
 
 const SCENES: ReadonlyArray<readonly [string, string]> = [
   ['bare scene', 'bench=bare'],
@@ -30,12 +23,7 @@ const SCENES: ReadonlyArray<readonly [string, string]> = [
   ['tile map + 20 casting creeps, logged', 'bench=tilemap&casts=20&log=1'],
 ];
 
-interface Figures { median: number; p95: number; sprites: number }
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? 0;
-}
+type Figures = FrameFigures;
 
 async function measure(browser: Browser, base: string, query: string): Promise<Figures> {
   const context = await browser.newContext(PHONE);
@@ -56,18 +44,11 @@ async function main(): Promise<void> {
   try {
     for (const backend of BACKENDS as Backend[]) {
       const browser = await launch(backend);
-      const results = new Map<string, Figures[]>();
-      for (let run = 0; run < RUNS; run += 1) {
-        for (const [name, query] of SCENES) results.set(name, [...(results.get(name) ?? []), await measure(browser, server.base, query)]);
-      }
+      const best = await bestOfRuns(SCENES, RUNS, (query) => measure(browser, server.base, query));
       await browser.close();
       console.log(`\n${backend}, CPU ${RATE}x slower, ${FRAMES} frames, best of ${RUNS} runs (ms per frame, update + render):`);
-      const best = (name: string): Figures => results.get(name)!.reduce((a, b) => (b.median < a.median ? b : a));
       const bare = best('bare scene');
-      for (const [name] of SCENES) {
-        const f = best(name);
-        console.log(`  ${name.padEnd(40)} median ${f.median.toFixed(2).padStart(6)}  p95 ${f.p95.toFixed(2).padStart(6)}  sprites ${f.sprites}  (${(f.median / bare.median).toFixed(2)}x bare)`);
-      }
+      for (const [name] of SCENES) console.log(frameLine(name, 40, best(name), bare));
       const quiet = best('tile map + 20 casting creeps');
       const logged = best('tile map + 20 casting creeps, logged');
       console.log(`  console line per cast costs ${(logged.median - quiet.median).toFixed(3)} ms per step at the median`);
