@@ -23,6 +23,8 @@ import { FiniteStateMachine } from './world/creeps/FiniteStateMachine';
 import { Creep } from './world/creeps/Creep';
 import { CreepManager } from './world/creeps/CreepManager';
 import { Dialogue } from './world/npcs/Dialogue';
+import { NPC } from './world/npcs/NPC';
+import { NPCManager } from './world/npcs/NPCManager';
 import { Dungeon } from './world/Dungeon';
 import { DungeonGenerator, create_dungeon, reachable_rooms } from './world/DungeonGenerator';
 import { DungeonGroup } from './world/DungeonGroup';
@@ -123,4 +125,6 @@ export const brondel = {
   ALLBUT,
   randomHorizontalTile,
   Dialogue,
+  NPC,
+  NPCManager,
 };

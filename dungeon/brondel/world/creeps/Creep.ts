@@ -1,10 +1,11 @@
 import { AssetManager } from '../../../ulk/AssetManager';
-import { MovieClipSequence } from '../../../ulk/MovieClipSequence';
+import type { MovieClipSequence } from '../../../ulk/MovieClipSequence';
 import { ParticleSystem } from '../../../ulk/particles/ParticleSystem';
 import type { EmitterDescription } from '../../../ulk/particles/EmitterDescription';
 import { Utils } from '../../../ulk/Utils';
 import { Vector2 } from '../../../ulk/Vector2';
 import { Actor } from '../actors/Actor';
+import { ActorTextures } from '../actors/ActorTextures';
 import type { CreepType } from '../CreepType';
 import type { Room } from '../map/Room';
 import type { Tilemap } from '../map/Tilemap';
@@ -65,18 +66,10 @@ export class Creep extends Actor implements CreepAgent {
   /** The kind's animations: "default", "move", "die", and "attack" (bosses: "attack1", "attack2"). */
   static buildSequence(creepType: CreepType): MovieClipSequence {
     const { stem, default: idle, move, attack, die, attack1, attack2 } = CREEP_KINDS[creepType].animation;
-    const assets = AssetManager.getInstance();
-    const sequence = new MovieClipSequence();
-    const add = (name: string, run: FrameRun | null | undefined): void => {
-      if (run) sequence.addTextures(frameNames(stem, run).map((frame) => assets.getTexture(frame, '')), name);
-    };
-    add('default', idle);
-    add('move', move);
-    add('attack', attack);
-    add('die', die);
-    add('attack1', attack1);
-    add('attack2', attack2);
-    return sequence;
+    const runs: Record<string, FrameRun | null | undefined> = { default: idle, move, attack, die, attack1, attack2 };
+    const animations: Record<string, string[]> = {};
+    for (const [name, run] of Object.entries(runs)) if (run) animations[name] = frameNames(stem, run);
+    return ActorTextures.sequence(animations);
   }
 
   /** Starts the creep where it stands, which becomes its home; one seeded draw may mirror it. */
@@ -126,8 +119,7 @@ export class Creep extends Actor implements CreepAgent {
   burst(texture: string, emitter: string): void {
     const parent = this.parent;
     if (!parent) return;
-    const assets = AssetManager.getInstance();
-    const system = new ParticleSystem(assets.getTexture(texture, ''), assets.getJSON<EmitterDescription>(emitter), false, true);
+    const system = new ParticleSystem(ActorTextures.get(texture), AssetManager.getInstance().getJSON<EmitterDescription>(emitter), false, true);
     system.position.set(this.x, this.y - (this.anchor.y * this.height) / 2);
     system.signalComplete.addOnce(() => {
       system.dispose();

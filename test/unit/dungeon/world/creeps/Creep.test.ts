@@ -9,6 +9,7 @@ import { Utils } from '../../../../../dungeon/ulk/Utils';
 import { Vector2 } from '../../../../../dungeon/ulk/Vector2';
 import { GameScreen } from '../../../../../dungeon/brondel/screens/GameScreen';
 import { Actor } from '../../../../../dungeon/brondel/world/actors/Actor';
+import { ActorTextures } from '../../../../../dungeon/brondel/world/actors/ActorTextures';
 import { CreepIdleFlying } from '../../../../../dungeon/brondel/world/creeps/CreepIdleFlying';
 import { Creep } from '../../../../../dungeon/brondel/world/creeps/Creep';
 import { CreepManager } from '../../../../../dungeon/brondel/world/creeps/CreepManager';
@@ -34,7 +35,7 @@ beforeEach(() => {
   sounds = [];
   log = [];
   // every frame a texture of its own name, the spark's emitter as the game generates it
-  vi.spyOn(AssetManager.getInstance(), 'getTexture').mockImplementation((name) => new Texture({ source, label: name }));
+  ActorTextures.setLookup((frame) => new Texture({ source, label: frame }));
   vi.spyOn(AssetManager.getInstance(), 'getJSON').mockImplementation((name) => JSON.parse(emitterJson(name, EMITTERS[name]!)));
   vi.spyOn(SoundManager.getInstance(), 'playRandomSound').mockImplementation((ids) => {
     sounds.push(ids[0]!);
@@ -47,6 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  ActorTextures.setLookup();
   Utils.setSeededSource();
   GameInfo.currentDungeon = 0;
   GameScreen.creepManager = null;
