@@ -12,10 +12,12 @@
  * plays (looped), beside 5 s of the same page at rest (the timeline ended and held), same run.
  * Prints figures only. Run after a build: `PACKAGE_OUT=<folder> npx tsx bench/phone.ts`
  * (`RUNS`, `RATES`, `WINDOW_MS` and `PAGES` change the number of runs, the slow-downs, the window and
- * the pages measured).
+ * the pages measured; `BEFORE=<folder>` measures an earlier build too and prints its rows above this one's).
  */
+import { resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { BACKENDS, launch, serveDist, type Backend } from '../test/browser/support/browser';
+import { StaticServer } from '../tools/StaticServer';
+import { BACKENDS, launch, type Backend } from '../test/browser/support/browser';
 import { MILESTONES } from './milestones';
 import { TIMELINE_IDS, TIMELINE_SOURCES } from '../western/timelines/timelineSources';
 import { PHONE } from './phoneProfile';
@@ -74,6 +76,7 @@ const ON_LOADING_SCREEN = `(() => {
 })()`;
 
 interface FrameStats {
+  median: number;
   mean: number;
   p95: number;
   max: number;
@@ -146,7 +149,8 @@ function statsOf(intervals: number[]): FrameStats {
   const count = sorted.length;
   const mean = sorted.reduce((sum, v) => sum + v, 0) / Math.max(1, count);
   const p95 = sorted[Math.min(count - 1, Math.floor(count * 0.95))] ?? 0;
-  return { mean, p95, max: sorted[count - 1] ?? 0, over: sorted.filter((v) => v > HITCH_MS).length, count };
+  const median = sorted[Math.floor(count / 2)] ?? 0;
+  return { median, mean, p95, max: sorted[count - 1] ?? 0, over: sorted.filter((v) => v > HITCH_MS).length, count };
 }
 
 function median(values: number[]): number {
@@ -222,7 +226,7 @@ const ms = (n: number): string => n.toFixed(1).padStart(6);
 
 function frameCells(w: Window): string {
   const s = statsOf(w.intervals);
-  return `${ms(s.mean)} ${ms(s.p95)} ${ms(s.max)} ${String(s.over).padStart(4)}/${String(s.count).padEnd(4)}` +
+  return `${ms(s.median)} ${ms(s.mean)} ${ms(s.p95)} ${ms(s.max)} ${String(s.over).padStart(4)}/${String(s.count).padEnd(4)}` +
     ` ${ms(median(w.busy))} ${ms(median(w.alloc))}`;
 }
 
@@ -248,37 +252,47 @@ async function measure(backend: Backend, base: string, rate: number): Promise<Fi
   return figures;
 }
 
-const server = await serveDist();
+const ROOT = resolve(import.meta.dirname, '..');
+const builds: { label: string; folder: string }[] = [];
+if (process.env.BEFORE) builds.push({ label: 'before', folder: resolve(process.env.BEFORE) });
+builds.push({ label: process.env.BEFORE ? 'after' : '', folder: resolve(ROOT, process.env.PACKAGE_OUT ?? 'dist') });
+const servers = await Promise.all(builds.map(async (build) => {
+  const server = new StaticServer(build.folder);
+  return { ...build, server, base: await server.start(0) };
+}));
 const rows: string[] = [];
 const timelineRows: string[] = [];
 try {
   for (const backend of BACKENDS) {
     for (const rate of RATES) {
-      const f = await measure(backend, server.base, rate);
-      const label = `${backend.padEnd(6)} x${rate}`;
-      rows.push(
-        `${label}  ${ms(median(f.loadingMs))} ${ms(median(f.titleMs))}  ${ms(median(f.heapMb))} ${ms(median(f.heapAfterGcMb))}` +
-        `  | ${frameCells(f.loading)} | ${frameCells(f.title)} | ${frameCells(f.western)} ${median(f.switches)}`,
-      );
-      console.log(rows[rows.length - 1]);
-      if (PAGES.includes('timelines')) timelineRows.push(`${label}  | ${frameCells(f.timelinePlaying)} | ${frameCells(f.timelineResting)}`);
+      // Builds measured one after the other for each profile, so both meet the same machine load.
+      for (const build of servers) {
+        const f = await measure(backend, build.base, rate);
+        const label = `${backend.padEnd(6)} x${rate} ${build.label.padEnd(6)}`;
+        rows.push(
+          `${label}  ${ms(median(f.loadingMs))} ${ms(median(f.titleMs))}  ${ms(median(f.heapMb))} ${ms(median(f.heapAfterGcMb))}` +
+          `  | ${frameCells(f.loading)} | ${frameCells(f.title)} | ${frameCells(f.western)} ${median(f.switches)}`,
+        );
+        console.log(rows[rows.length - 1]);
+        if (PAGES.includes('timelines')) timelineRows.push(`${label}  | ${frameCells(f.timelinePlaying)} | ${frameCells(f.timelineResting)}`);
+      }
     }
   }
 } finally {
-  await server.stop();
+  await Promise.all(servers.map((s) => s.server.stop()));
 }
 
 console.log('');
 console.log(`Phone profile 740x360 @2x, touch; ${RUNS} runs each; frame figures in ms over ${WINDOW_MS} ms windows (all runs pooled); ` +
   `times and heap are medians; "over" = frames longer than ${HITCH_MS} ms / frames seen; ` +
   `busy = main-thread task ms per frame; KB/f = JavaScript allocated per frame (sampled); sw = screen switches in the western window.`);
-console.log('                 start page              heap MB       | loading screen frames                        | title frames                                 | western switching frames');
-console.log('backend  cpu   ->loading  ->title   used  after GC  |  mean    p95    max  over        busy   KB/f |  mean    p95    max  over        busy   KB/f |  mean    p95    max  over        busy   KB/f  sw');
+console.log('                        start page              heap MB       | loading screen frames                               | title frames                                        | western switching frames');
+console.log('backend  cpu  build   ->loading  ->title   used  after GC  | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f  sw');
 for (const row of rows) console.log(row);
 if (timelineRows.length > 0) {
   console.log('');
   console.log(`Timeline dev page, "${BUSIEST}" (${TIMELINE_SOURCES[BUSIEST].clips.length} clips${TIMELINE_SOURCES[BUSIEST].standIn ? ', a stand-in' : ''}):`);
-  console.log('                 | playing                                      | at rest');
-  console.log('backend  cpu     |  mean    p95    max  over        busy   KB/f |  mean    p95    max  over        busy   KB/f');
+  console.log('                        | playing                                             | at rest');
+  console.log('backend  cpu  build    | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f');
   for (const row of timelineRows) console.log(row);
 }

@@ -1,17 +1,32 @@
 /**
  * Start-up figures of the dungeon game in headless Chromium, for both renderer back ends:
  * time from navigation to the loading screen and to the first rendered frame of the title screen,
- * the bytes of JavaScript the start page loads, the bytes each load brings (first load, main load,
- * font page, sounds) and the number of texture uploads to the GPU (WebGL only).
- * Prints figures only. Run after `npm run build`: `npx tsx bench/startup.ts`.
+ * the bytes that crossed the network before each, the JavaScript the start page loads, the bytes
+ * each load brings (first load, main load, font page, sounds) and the number of texture uploads to
+ * the GPU (WebGL only). Prints figures only.
+ *
+ * Run after `npm run build`: `npx tsx bench/startup.ts`. Settings:
+ * - `LINK=slow`: a slow phone connection (Chromium's network emulation: 1.6 Mbps down, 750 kbps
+ *   up, 150 ms latency), the server gzipping text as a web host does. Default: loopback, no gzip.
+ * - `BEFORE=<folder>`: an earlier build, measured the same way and printed beside this one.
+ * - `PACKAGE_OUT=<folder>`: the build to measure (default dist/); `RUNS` (default 5, 3 on the slow link).
  */
-import { BACKENDS, launch, serveDist } from '../test/browser/support/browser';
+import { resolve } from 'node:path';
+import type { CDPSession } from 'playwright-core';
+import { StaticServer } from '../tools/StaticServer';
+import { BACKENDS, launch, type Backend } from '../test/browser/support/browser';
 import { MILESTONES } from './milestones';
 
-const RUNS = Number(process.env.RUNS ?? 5);
+const SLOW = process.env.LINK === 'slow';
+const RUNS = Number(process.env.RUNS ?? (SLOW ? 3 : 5));
+const ROOT = resolve(import.meta.dirname, '..');
 
-/** Counts texture uploads of every WebGL context of the page (installed before any page script). */
-const UPLOAD_PROBE = `(() => {
+/** A cheap phone on a poor mobile connection. */
+const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+/** Counts texture uploads of every WebGL context of the page, and keeps every resource timing entry. */
+const PAGE_PROBE = `(() => {
+  performance.setResourceTimingBufferSize(2000);
   window.__textureUploads = 0;
   for (const proto of [window.WebGLRenderingContext && WebGLRenderingContext.prototype, window.WebGL2RenderingContext && WebGL2RenderingContext.prototype]) {
     if (!proto) continue;
@@ -23,8 +38,24 @@ const UPLOAD_PROBE = `(() => {
   }
 })();`;
 
+/** Every request of the page so far, on the page's clock: address, bytes on the wire, body bytes, end. */
+const RESOURCES = `performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource')).map(function (e) {
+  return { url: e.name, wire: e.transferSize, body: e.encodedBodySize, decoded: e.decodedBodySize, end: e.responseEnd };
+})`;
+
+interface Resource {
+  url: string;
+  wire: number;
+  body: number;
+  decoded: number;
+  end: number;
+}
+
+type Load = 'first' | 'main' | 'font page' | 'sounds' | 'other';
+const LOADS: readonly Load[] = ['first', 'main', 'font page', 'sounds'];
+
 /** Which load a package file belongs to. */
-function loadOf(path: string): 'first' | 'main' | 'font page' | 'sounds' | 'other' {
+function loadOf(path: string): Load {
   if (/assets\/audio\//.test(path)) return 'sounds';
   if (/assets\/images\/preloader_0\.(json|png)$|assets\/images\/ui_preloader_bg\.png$|assets\/strings\/strings_[a-z]+\.json$/.test(path)) return 'first';
   if (/assets\/fonts\/press_start_2p_16px_nums\.png$/.test(path)) return 'font page';
@@ -35,34 +66,46 @@ function loadOf(path: string): 'first' | 'main' | 'font page' | 'sounds' | 'othe
 interface Run {
   loadingMs: number;
   titleMs: number;
-  jsBytes: number;
-  loadBytes: Record<string, number>;
+  wireByLoading: number;
+  wireByTitle: number;
+  jsWire: number;
+  jsDecoded: number;
+  jsFiles: number;
+  loadBytes: Record<Load, number>;
   uploads: number;
 }
 
-async function measure(backend: (typeof BACKENDS)[number], base: string): Promise<Run> {
+async function emulateSlowLink(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+}
+
+async function measure(backend: Backend, base: string): Promise<Run> {
   const browser = await launch(backend);
-  const context = await browser.newContext({ viewport: { width: 1200, height: 750 } });
-  const page = await context.newPage();
-  await page.addInitScript(UPLOAD_PROBE);
-  const bodies: Promise<void>[] = [];
-  let jsBytes = 0;
-  const loadBytes: Record<string, number> = {};
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    bodies.push(response.body().then((body) => {
-      if (path.endsWith('.js')) jsBytes += body.length;
-      const load = loadOf(path);
-      loadBytes[load] = (loadBytes[load] ?? 0) + body.length;
-    }, () => undefined));
-  });
-  await page.goto(`${base}index.html`);
-  const { loadingAt, titleAt, uploads } = await page.evaluate<{ loadingAt: number; titleAt: number; uploads: number }>(MILESTONES);
-  // Sounds keep loading after the title: give them a moment so their bytes are counted.
-  await page.waitForTimeout(1500);
-  await Promise.all(bodies);
-  await browser.close();
-  return { loadingMs: loadingAt, titleMs: titleAt, jsBytes, loadBytes, uploads };
+  try {
+    const context = await browser.newContext({ viewport: { width: 1200, height: 750 } });
+    const page = await context.newPage();
+    if (SLOW) await emulateSlowLink(await context.newCDPSession(page));
+    await page.addInitScript(PAGE_PROBE);
+    await page.goto(`${base}index.html`, { waitUntil: 'commit' });
+    const { loadingAt, titleAt, uploads } = await page.evaluate<{ loadingAt: number; titleAt: number; uploads: number }>(MILESTONES);
+    const byTitle = await page.evaluate<Resource[]>(RESOURCES);
+    // Sounds keep loading after the title: give them a moment so their bytes are counted.
+    await page.waitForTimeout(1500);
+    const all = await page.evaluate<Resource[]>(RESOURCES);
+    const wireBy = (t: number): number => byTitle.filter((r) => r.end <= t).reduce((sum, r) => sum + r.wire, 0);
+    const scripts = byTitle.filter((r) => new URL(r.url).pathname.endsWith('.js'));
+    const loadBytes: Record<Load, number> = { first: 0, main: 0, 'font page': 0, sounds: 0, other: 0 };
+    for (const r of all) loadBytes[loadOf(new URL(r.url).pathname)] += r.body;
+    return {
+      loadingMs: loadingAt, titleMs: titleAt, wireByLoading: wireBy(loadingAt), wireByTitle: wireBy(titleAt),
+      jsWire: scripts.reduce((sum, r) => sum + r.wire, 0), jsDecoded: scripts.reduce((sum, r) => sum + r.decoded, 0),
+      jsFiles: scripts.length, loadBytes, uploads,
+    };
+  } finally {
+    await browser.close();
+  }
 }
 
 function median(values: number[]): number {
@@ -70,24 +113,49 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-const bytes = (n: number | undefined): string => `${(n ?? 0).toLocaleString('en')} bytes`;
-
-const server = await serveDist();
-try {
-  for (const backend of BACKENDS) {
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(backend, server.base));
-    const label = backend.padEnd(6);
-    const titles = runs.map((r) => r.titleMs);
-    console.log(`${label} navigation -> loading screen: median ${median(runs.map((r) => r.loadingMs)).toFixed(0)} ms`);
-    console.log(`${label} navigation -> first title frame: median ${median(titles).toFixed(0)} ms (min ${Math.min(...titles).toFixed(0)}, max ${Math.max(...titles).toFixed(0)}, ${RUNS} runs)`);
-    const first = runs[0];
-    console.log(`${label} JavaScript loaded by the start page: ${bytes(first?.jsBytes)}`);
-    for (const load of ['first', 'main', 'font page', 'sounds'] as const) {
-      console.log(`${label} ${`${load} load:`.padEnd(16)} ${bytes(first?.loadBytes[load])}`);
-    }
-    console.log(`${label} texture uploads by the title: ${backend === 'webgl' ? median(runs.map((r) => r.uploads)) : 'n/a (2D canvas back end)'}`);
-  }
-} finally {
-  await server.stop();
+interface Column {
+  label: string;
+  runs: Run[];
 }
+
+const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
+
+/** One printed line: a figure of every column, taken from the column's runs. */
+const ROWS: readonly [string, (runs: Run[]) => string][] = [
+  ['navigation -> loading screen', (r) => `${median(r.map((x) => x.loadingMs)).toFixed(0)} ms`],
+  ['navigation -> first title frame', (r) => `${median(r.map((x) => x.titleMs)).toFixed(0)} ms`],
+  ['  (fastest, slowest)', (r) => `${Math.min(...r.map((x) => x.titleMs)).toFixed(0)}, ${Math.max(...r.map((x) => x.titleMs)).toFixed(0)}`],
+  ['on the wire by the loading screen', (r) => kb(median(r.map((x) => x.wireByLoading)))],
+  ['on the wire by the title', (r) => kb(median(r.map((x) => x.wireByTitle)))],
+  ['start page JavaScript on the wire', (r) => kb(median(r.map((x) => x.jsWire)))],
+  ['start page JavaScript unpacked', (r) => kb(median(r.map((x) => x.jsDecoded)))],
+  ['start page JavaScript files', (r) => String(median(r.map((x) => x.jsFiles)))],
+  ...LOADS.map((load): [string, (runs: Run[]) => string] => [`${load} load (file bytes)`, (r) => kb(median(r.map((x) => x.loadBytes[load])))]),
+  ['texture uploads by the title', (r) => String(median(r.map((x) => x.uploads)))],
+];
+
+const packages: { label: string; folder: string }[] = [];
+if (process.env.BEFORE) packages.push({ label: 'before', folder: resolve(process.env.BEFORE) });
+packages.push({ label: process.env.BEFORE ? 'after' : 'this build', folder: resolve(ROOT, process.env.PACKAGE_OUT ?? 'dist') });
+
+const columns: Column[] = [];
+for (const pkg of packages) {
+  const server = new StaticServer(pkg.folder, { gzip: SLOW });
+  const base = await server.start(0);
+  try {
+    for (const backend of BACKENDS) {
+      const runs: Run[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(backend, base));
+      columns.push({ label: `${backend} ${pkg.label}`, runs });
+    }
+  } finally {
+    await server.stop();
+  }
+}
+
+console.log(SLOW
+  ? `Slow link: 1.6 Mbps down, 750 kbps up, 150 ms latency, text gzipped; medians of ${RUNS} runs; sounds counted until 1.5 s after the title.`
+  : `Loopback, no compression; medians of ${RUNS} runs; sounds counted until 1.5 s after the title.`);
+const WIDTH = 34;
+console.log(''.padEnd(WIDTH) + columns.map((c) => c.label.padStart(16)).join(''));
+for (const [name, figure] of ROWS) console.log(name.padEnd(WIDTH) + columns.map((c) => figure(c.runs).padStart(16)).join(''));

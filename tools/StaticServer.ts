@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { extname, join, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 
@@ -11,13 +12,24 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf', '.txt': 'text/plain; charset=utf-8', '.map': 'application/json',
 };
 
+/** Types a web host compresses on the way out; pictures, sounds and fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.json', '.css', '.xml', '.svg', '.txt', '.map']);
+
+export interface StaticServerOptions {
+  /** Gzip text files for clients that accept it, as a web host does (for measuring what travels). */
+  readonly gzip?: boolean;
+}
+
 /** A tiny static file server for the built package: used by `npm start`, the browser tests and the benchmarks. */
 export class StaticServer {
   private readonly _root: string;
+  private readonly _gzip: boolean;
+  private readonly _gzipped = new Map<string, { mtimeMs: number; bytes: Buffer }>();
   private _server: Server | null = null;
 
-  constructor(root: string) {
+  constructor(root: string, options: StaticServerOptions = {}) {
     this._root = resolve(root);
+    this._gzip = options.gzip ?? false;
   }
 
   /** Starts listening on 127.0.0.1; port 0 picks a free one. Resolves with the base address. */
@@ -34,11 +46,17 @@ export class StaticServer {
         res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
         return;
       }
-      res.writeHead(200, {
-        'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'Content-Length': statSync(file).size,
-        'Cache-Control': 'no-cache',
-      });
+      const ext = extname(file).toLowerCase();
+      const type = MIME[ext] ?? 'application/octet-stream';
+      if (this._gzip && COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        const bytes = this._gzippedBytes(file);
+        res.writeHead(200, {
+          'Content-Type': type, 'Content-Length': bytes.length, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Cache-Control': 'no-cache',
+        });
+        res.end(bytes);
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size, 'Cache-Control': 'no-cache' });
       createReadStream(file).pipe(res);
     });
     this._server = server;
@@ -48,6 +66,16 @@ export class StaticServer {
     });
     const address = server.address() as AddressInfo;
     return `http://127.0.0.1:${address.port}/`;
+  }
+
+  /** Compressed once per file version, at the level web servers use by default. */
+  private _gzippedBytes(file: string): Buffer {
+    const { mtimeMs } = statSync(file);
+    const cached = this._gzipped.get(file);
+    if (cached && cached.mtimeMs === mtimeMs) return cached.bytes;
+    const bytes = gzipSync(readFileSync(file), { level: 6 });
+    this._gzipped.set(file, { mtimeMs, bytes });
+    return bytes;
   }
 
   async stop(): Promise<void> {
