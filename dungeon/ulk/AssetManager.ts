@@ -51,6 +51,8 @@ export class AssetManager {
   private _manifest: string[] = [];
   private _fontImagesToLoad: string[] = [];
   private _isLoadingFonts = false;
+  /** Whether this manager holds the sound files back until its load is complete. */
+  private _holdsSounds = false;
 
   constructor() {
     if (!constructing) throw new Error("AssetManager is a Singleton, use 'getInstance()'.");
@@ -92,13 +94,18 @@ export class AssetManager {
     return this._manifest;
   }
 
-  /** Sounds load in the sound manager, outside the manifest and its progress. */
+  /**
+   * Sounds load in the sound manager, outside the manifest and its progress. Their files wait until
+   * the next load is complete, so that they do not take the bandwidth from its pictures.
+   */
   addSounds(paths: string[], formats: string[], folder = ''): void {
+    this._holdSounds();
     SoundManager.getInstance().addSounds(paths, formats, folder);
   }
 
   /** Starts one pass over the manifest. Files added while it runs are not loaded: the pass's end empties the manifest. */
   load(): string[] {
+    this._holdSounds();
     const manifest = this._manifest;
     this._sceneAssetLoader = new AssetLoader({
       paths: manifest,
@@ -211,8 +218,23 @@ export class AssetManager {
       return;
     }
     if (AssetManager.DEBUG) console.log('[AssetManager] load complete');
-    if (this.dispatchLoadedDelay > 0) timer(() => this.signalCompleted.dispatch(), this.dispatchLoadedDelay * 1000);
-    else this.signalCompleted.dispatch();
+    if (this.dispatchLoadedDelay > 0) timer(() => this._complete(), this.dispatchLoadedDelay * 1000);
+    else this._complete();
+  }
+
+  /** The hold ends before the listeners run: one of them may start the next load, which holds again. */
+  private _complete(): void {
+    if (this._holdsSounds) {
+      this._holdsSounds = false;
+      SoundManager.getInstance().releaseLoading();
+    }
+    this.signalCompleted.dispatch();
+  }
+
+  private _holdSounds(): void {
+    if (this._holdsSounds) return;
+    this._holdsSounds = true;
+    SoundManager.getInstance().holdLoading();
   }
 
   private _buildFontAtlases(pagePaths: readonly string[]): void {

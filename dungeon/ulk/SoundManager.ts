@@ -30,6 +30,11 @@ let constructing = false;
  * The dungeon game's single registry of sounds, played by id, with the player's mute switch (kept in
  * local storage under "mute") and silence while the page is hidden.
  *
+ * Files load in registration order, `LOAD_CONCURRENCY` at a time, so their transfer and decoding
+ * spread over many frames instead of landing in a few; while a hold is on (the asset manager holds
+ * them during its loads) none starts, so pictures get the bandwidth first. A sound played before its
+ * file is in loads at once and starts when it arrives.
+ *
  * ```ts
  * SoundManager.getInstance().addSounds(['assets/audio/sfx_ui_click'], ['mp3', 'wav', 'ogg'], '');
  * SoundManager.getInstance().playSound('sfx_ui_click');
@@ -38,6 +43,8 @@ let constructing = false;
 export class SoundManager {
   static DEBUG = false;
   static cacheSounds = true;
+  /** Sound files transferring and decoding at once while nothing holds them back. */
+  static LOAD_CONCURRENCY = 2;
 
   readonly signalMute = new Signal<[isMute: boolean]>();
   readonly signalMuteGroup = new Signal<[state: boolean, group: SoundGroup]>();
@@ -54,6 +61,11 @@ export class SoundManager {
   private _soundsCount = 0;
   private _soundsLoaded = 0;
   private _previousRandomSoundID: number | null = null;
+  /** Registered sounds whose files have not been asked for yet, in registration order. */
+  private _waiting: Sound[] = [];
+  /** Sounds asked to load and not yet loaded or failed. */
+  private readonly _inFlight = new Set<Sound>();
+  private _holds = 0;
   /** Ids already warned about, so a missing sound fills the console once, not on every play. */
   private readonly _warned = new Set<string>();
 
@@ -89,8 +101,25 @@ export class SoundManager {
     this._soundsVO = [];
     this._soundsCount = 0;
     this._soundsLoaded = 0;
+    this._waiting = [];
+    this._inFlight.clear();
     this._warned.clear();
     Howler.mute(this.isMute);
+  }
+
+  /** Keeps sound files from starting to load until as many `releaseLoading` calls; played sounds still load. */
+  holdLoading(): void {
+    this._holds += 1;
+  }
+
+  releaseLoading(): void {
+    if (this._holds > 0) this._holds -= 1;
+    this._loadNext();
+  }
+
+  /** Sounds registered whose files have not been asked for yet. */
+  getWaitingCount(): number {
+    return this._waiting.length;
   }
 
   /** One sound per path; the id is the path's last part, the sources MP3, OGG, WAV where given. */
@@ -102,7 +131,9 @@ export class SoundManager {
       const sound = this._createSound(record.id, sources);
       this._groupList(SoundGroup.SFX).push(sound);
       this._sounds.set(record.id, sound);
+      this._waiting.push(sound);
     }
+    this._loadNext();
   }
 
   /** Plays a registered sound; a missing id is warned about once and nothing plays. */
@@ -112,6 +143,7 @@ export class SoundManager {
       this._warnOnce(id, `[SoundManager.playSound] Sound does not exist: SoundID="${id}".`);
       return null;
     }
+    this._loadNow(sound);
     if (loop !== undefined) sound.loop(loop);
     if (volume !== undefined) sound.volume(volume);
     if (fade) sound.fade(fade.from, fade.to, fade.duration);
@@ -206,8 +238,9 @@ export class SoundManager {
       autoplay: false,
       loop: false,
       volume: 0.5,
-      onload: () => this._onSoundLoaded(id),
-      onloaderror: (_soundId, error) => this._onSoundLoadError(id, error),
+      preload: false,
+      onload: () => this._onSoundLoaded(sound),
+      onloaderror: (_soundId, error) => this._onSoundLoadError(sound, error),
       onend: () => this._onSoundEnd(sound),
     }) as Sound;
     sound.id = id;
@@ -215,15 +248,45 @@ export class SoundManager {
     return sound;
   }
 
-  private _onSoundLoaded(id: string): void {
-    this._soundsLoaded += 1;
-    if (SoundManager.DEBUG) console.log(`[SoundManager] loaded ${id}`);
-    if (this._soundsLoaded === this._soundsCount) this.signalLoaded.dispatch();
+  /** Starts waiting sounds while slots are free and nothing holds them. */
+  private _loadNext(): void {
+    // Without Web Audio the player streams through media elements, which decode nothing up front
+    // and may never report a load before a touch: a slot would be held for good.
+    const limit = Howler.usingWebAudio === false ? Infinity : SoundManager.LOAD_CONCURRENCY;
+    while (this._holds === 0 && this._inFlight.size < limit && this._waiting.length > 0) {
+      this._startLoad(this._waiting.shift() as Sound);
+    }
   }
 
-  private _onSoundLoadError(id: string, error: unknown): void {
+  /** A sound wanted now skips the order, the holds and the limit. */
+  private _loadNow(sound: Sound): void {
+    const index = this._waiting.indexOf(sound);
+    if (index < 0) return;
+    this._waiting.splice(index, 1);
+    this._startLoad(sound);
+  }
+
+  private _startLoad(sound: Sound): void {
+    this._inFlight.add(sound);
+    sound.load();
+  }
+
+  /** A finished or failed load frees its slot; repeated reports of a retried load change nothing. */
+  private _settle(sound: Sound): void {
+    if (this._inFlight.delete(sound)) this._loadNext();
+  }
+
+  private _onSoundLoaded(sound: Sound): void {
+    this._soundsLoaded += 1;
+    if (SoundManager.DEBUG) console.log(`[SoundManager] loaded ${sound.id}`);
+    if (this._soundsLoaded === this._soundsCount) this.signalLoaded.dispatch();
+    this._settle(sound);
+  }
+
+  private _onSoundLoadError(sound: Sound, error: unknown): void {
     // The audio player may retry on a later play; one line per sound is enough.
-    this._warnOnce(id, '[SoundManager._onSoundLoadError] Sound load Error - check the net in debug tools.', error);
+    this._warnOnce(sound.id, '[SoundManager._onSoundLoadError] Sound load Error - check the net in debug tools.', error);
+    this._settle(sound);
   }
 
   private _onSoundEnd(sound: Sound): void {

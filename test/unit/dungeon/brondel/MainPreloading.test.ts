@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 vi.mock('howler', () => {
   class Howl {
+    load(): this { return this; }
     play(): number { return 1; }
     loop(): boolean { return false; }
     volume(): number { return 0.5; }

@@ -11,6 +11,7 @@ const player = vi.hoisted(() => {
     looping: boolean;
     vol: number;
     unloaded = false;
+    loads = 0;
     fades: [number, number, number][] = [];
 
     constructor(options: Record<string, unknown> & { src: string[]; loop: boolean; volume: number }) {
@@ -18,6 +19,11 @@ const player = vi.hoisted(() => {
       this.looping = options.loop;
       this.vol = options.volume;
       FakeHowl.made.push(this);
+    }
+
+    load(): this {
+      this.loads += 1;
+      return this;
     }
 
     play(): number {
@@ -60,7 +66,7 @@ const player = vi.hoisted(() => {
       (this.options[event] as (...a: unknown[]) => void)(...args);
     }
   }
-  const Howler = { muted: false, mute: (state: boolean) => (Howler.muted = state) };
+  const Howler = { muted: false, usingWebAudio: true, mute: (state: boolean) => (Howler.muted = state) };
   return { FakeHowl, Howler };
 });
 
@@ -69,6 +75,8 @@ vi.mock('howler', () => ({ Howl: player.FakeHowl, Howler: player.Howler }));
 const { SoundManager } = await import('../../../../dungeon/ulk/SoundManager');
 const { SoundGroup } = await import('../../../../dungeon/ulk/SoundGroup');
 const { Utils } = await import('../../../../dungeon/ulk/Utils');
+const { AssetManager } = await import('../../../../dungeon/ulk/AssetManager');
+const { ScriptedAssetSource } = await import('./support/ScriptedAssetSource');
 
 type FakeHowl = InstanceType<typeof player.FakeHowl>;
 const FORMATS = ['mp3', 'wav', 'ogg'];
@@ -98,6 +106,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  player.Howler.usingWebAudio = true;
   SoundManager.setStorage();
   Utils.setUnseededSource();
   vi.restoreAllMocks();
@@ -146,6 +155,87 @@ describe('SoundManager: registration', () => {
     expect(loaded).not.toHaveBeenCalled();
     howl(3).fire('onload');
     expect(loaded).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SoundManager: loading the files', () => {
+  /** Which registered sounds have been asked to load, by id. */
+  const asked = (): string[] => player.FakeHowl.made.filter((h) => h.loads > 0).map((h) => String((h as unknown as { id: string }).id));
+  const FIVE = ['a/s0', 'a/s1', 'a/s2', 'a/s3', 'a/s4'];
+
+  it('loads in registration order two at a time; a load or a failure frees a slot, a repeated report does not', () => {
+    const sounds = started();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    sounds.addSounds(FIVE, FORMATS);
+    expect(asked()).toEqual(['s0', 's1']);
+    howl(1).fire('onloaderror', 1, 'Failed loading audio file');
+    expect(asked()).toEqual(['s0', 's1', 's2']);
+    howl(1).fire('onloaderror', 1, 'Failed loading audio file');
+    howl(0).fire('onload');
+    howl(0).fire('onload');
+    expect(asked()).toEqual(['s0', 's1', 's2', 's3']);
+    expect(sounds.getWaitingCount()).toBe(1);
+    expect(player.FakeHowl.made.map((h) => h.loads)).toEqual([1, 1, 1, 1, 0]);
+  });
+
+  it('while held nothing loads but a sound played, which starts when it arrives; the rest follow the release in order', () => {
+    const sounds = started();
+    sounds.holdLoading();
+    sounds.holdLoading();
+    sounds.addSounds(FIVE, FORMATS);
+    expect(asked()).toEqual([]);
+    sounds.playSound('s3', 0.3, true);
+    expect(asked()).toEqual(['s3']);
+    expect([howl(3).playing, howl(3).vol, howl(3).looping]).toEqual([1, 0.3, true]);
+    sounds.playSound('s3');
+    expect(howl(3).loads).toBe(1);
+    sounds.releaseLoading();
+    expect(asked()).toEqual(['s3']);
+    sounds.releaseLoading();
+    // The played sound holds one of the two slots.
+    expect(asked()).toEqual(['s0', 's3']);
+    howl(3).fire('onload');
+    expect(asked()).toEqual(['s0', 's1', 's3']);
+    sounds.releaseLoading();
+    expect(asked()).toEqual(['s0', 's1', 's3']);
+  });
+
+  it('without Web Audio every file is asked for at once: media elements may never report a load', () => {
+    const sounds = started();
+    player.Howler.usingWebAudio = false;
+    sounds.addSounds(FIVE, FORMATS);
+    expect(asked()).toEqual(['s0', 's1', 's2', 's3', 's4']);
+  });
+
+  it('sounds handed to the asset manager wait for its load, a chained load included, then the completion delay', async () => {
+    const sounds = started();
+    const source = new ScriptedAssetSource().json('p/first.json', {}).json('p/main.json', {});
+    const timers: (() => void)[] = [];
+    AssetManager.setSource(source);
+    AssetManager.setDelayTimer((callback) => timers.push(callback));
+    const assets = AssetManager.getInstance();
+    try {
+      assets.addFiles(['p/first.json']);
+      assets.addSounds([], FORMATS);
+      assets.signalCompleted.addOnce(() => {
+        assets.addFiles(['p/main.json']);
+        assets.addSounds(FIVE, FORMATS);
+        assets.load();
+      });
+      assets.load();
+      await source.arrive('p/first.json');
+      timers.shift()?.();
+      expect(sounds.getWaitingCount()).toBe(5);
+      await source.arrive('p/main.json');
+      expect(asked()).toEqual([]);
+      timers.shift()?.();
+      expect(asked()).toEqual(['s0', 's1']);
+    } finally {
+      assets.signalCompleted.removeAll();
+      assets.reset();
+      AssetManager.setSource();
+      AssetManager.setDelayTimer();
+    }
   });
 });
 
