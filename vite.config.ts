@@ -75,6 +75,10 @@ export default defineConfig({
     alias: [
       { find: /^com\/(.*)$/, replacement: join(root, 'western/com/$1') },
       { find: /^signals$/, replacement: join(root, 'western/lib/Signal.ts') },
+      // The games tween display objects and plain objects, never CSS, and play no positional
+      // sound: the libraries' cores keep the start page light. Code imports 'gsap' and 'howler'.
+      { find: /^gsap$/, replacement: 'gsap/gsap-core' },
+      { find: /^howler$/, replacement: 'howler/dist/howler.core.min.js' },
     ],
   },
   server: { fs: { allow: [root] }, port: 5173 },

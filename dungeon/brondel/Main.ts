@@ -6,6 +6,7 @@ import { CanvasParams } from '../ulk/CanvasParams';
 import { ParticleSystem } from '../ulk/particles/ParticleSystem';
 import { ScreenManager } from '../ulk/ScreenManager';
 import { SoundManager } from '../ulk/SoundManager';
+import { GAME_EXTENSIONS_ONLY } from '../ulk/pixiExtensions';
 import { Timestep } from '../ulk/Timestep';
 import { Tracking } from '../ulk/tracking/Tracking';
 import { QuenbryTrackingModule } from '../ulk/tracking/QuenbryTrackingModule';
@@ -92,6 +93,7 @@ export class Main {
     const canvasElement = Canvas.canvasElement;
     if (!canvasElement) throw new Error('[Main] - The canvas element is missing.');
     const renderer: Renderer = await autoDetectRenderer({
+      ...GAME_EXTENSIONS_ONLY,
       canvas: canvasElement,
       width: 900,
       height: 600,

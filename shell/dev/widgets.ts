@@ -3,6 +3,7 @@
 // particles running under the canvas renderer (the game switches them off there).
 import { autoDetectRenderer, Container, Graphics, Text, TextureSource, type Renderer, type Texture } from 'pixi.js';
 import { AssetManager } from '../../dungeon/ulk/AssetManager';
+import { GAME_EXTENSIONS_ONLY } from '../../dungeon/ulk/pixiExtensions';
 import { Button } from '../../dungeon/ulk/Button';
 import { Camera } from '../../dungeon/ulk/Camera';
 import { CameraParallax } from '../../dungeon/ulk/CameraParallax';
@@ -422,6 +423,7 @@ async function start(): Promise<void> {
   const canvas = document.createElement('canvas');
   holder.appendChild(canvas);
   const renderer = await autoDetectRenderer({
+    ...GAME_EXTENSIONS_ONLY,
     canvas, width: 900, height: 600, preference: ['webgl', 'canvas'], background: 0x1b1d24,
     antialias: false, preserveDrawingBuffer: true, resolution: 1,
   });
