@@ -19,8 +19,9 @@ export default defineConfig({
           name: 'unit',
           include: ['test/unit/**/*.test.ts', 'tools/**/*.test.ts'],
           environment: 'node',
-          // Art generation and packing run real encoders: on a busy machine a few take over 5 s.
-          testTimeout: 30_000,
+          // Art generation and packing run real encoders (whole sheets, twice in places): on a busy
+          // machine a few take well over 30 s.
+          testTimeout: 90_000,
           sequence: { groupOrder: 0 },
         },
       },
