@@ -7,6 +7,7 @@ import { SoundManager } from '../../dungeon/ulk/SoundManager';
 import { Vector2 } from '../../dungeon/ulk/Vector2';
 import { GameScreen } from '../../dungeon/brondel/screens/GameScreen';
 import { Actor } from '../../dungeon/brondel/world/actors/Actor';
+import { ProjectileManager } from '../../dungeon/brondel/world/actors/ProjectileManager';
 import type { Creep } from '../../dungeon/brondel/world/creeps/Creep';
 import { CREEP_KINDS } from '../../dungeon/brondel/world/creeps/CreepKinds';
 import { CreepManager } from '../../dungeon/brondel/world/creeps/CreepManager';
@@ -150,11 +151,14 @@ function slotOf(creep: Creep): string {
 /** The level's creeps with the hero they fight. */
 export class LevelCreeps {
   readonly manager = new CreepManager();
+  /** The ranged creeps' shots, stepped after the creeps as the game screen steps them. */
+  readonly projectiles = new ProjectileManager();
   readonly hero: HeroStandIn;
   private _kills = 0;
 
   constructor(private readonly _tilemap: Tilemap, private readonly _layer: Container, private readonly _dungeonType: DungeonType, progress = 0) {
     GameScreen.creepManager = this.manager;
+    GameScreen.projectileManager = this.projectiles;
     GameInfo.dungeonType = _dungeonType;
     GameInfo.currentDungeon = progress;
     this.hero = new HeroStandIn(_tilemap, this.manager);
@@ -187,6 +191,7 @@ export class LevelCreeps {
   update(): void {
     this.hero.update();
     this.manager.update(true);
+    this.projectiles.update(true);
   }
 
   /**
@@ -195,6 +200,7 @@ export class LevelCreeps {
    */
   surround(count: number): void {
     this.manager.clear();
+    this.projectiles.clear();
     this.hero.isPassive = true;
     this.hero.getStatsController().setBaseStat(StatType.HEALTH, 1e9);
     this.hero.reset();

@@ -38,8 +38,7 @@ function problems(log: PageLog): string[] {
 }
 
 describe.each(BACKENDS)('creeps on the dungeon level page with the %s back end', (backend) => {
-  // the forest's ranged creeps join once the level has a projectile manager
-  it.each(['castle', 'cave'])('fill a %s level from its tables, see the hero, chase and fight it, and die', async (theme) => {
+  it.each(Object.keys(THEME_KINDS))('fill a %s level from its tables, see the hero, chase and fight it, and die', async (theme) => {
     const { page, log, close } = await openLevel(backend, `type=${theme}&seed=4242&creeps=1&progress=1`);
     const start = await page.evaluate(() => window.devCreeps.read());
     expect(start.length).toBeGreaterThan(3);
