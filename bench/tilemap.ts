@@ -5,7 +5,8 @@
  * render on the main thread. Beside it, in the same browser, a bare scene draws the same number of
  * sprites moved by the camera with none of the tile map's logic. A third and fourth run add 20
  * creeps casting their chase rays at the renderer's ray-cast interval, with and without the
- * per-cast console line, to show what that line costs.
+ * per-cast console line, to show what that line costs. The last run walks a hero from room to room
+ * by A* route while 40 pieces of loot stay in flight around it (items thrown, falling, bouncing).
  * Prints figures only. Run after a build: `npx tsx bench/tilemap.ts` (`FRAMES`, `RATE`, `RUNS`).
  */
 import type { Browser } from 'playwright-core';
@@ -21,9 +22,11 @@ const SCENES: ReadonlyArray<readonly [string, string]> = [
   ['tile map', 'bench=tilemap'],
   ['tile map + 20 casting creeps', 'bench=tilemap&casts=20'],
   ['tile map + 20 casting creeps, logged', 'bench=tilemap&casts=20&log=1'],
+  ['tile map + hero walking + 40 loot in flight', 'bench=actors&hero=vimbo'],
 ];
 
-type Figures = FrameFigures;
+/** A scene's figures, with the most loot pieces in flight at once. */
+interface Figures extends FrameFigures { flying: number }
 
 async function measure(browser: Browser, base: string, query: string): Promise<Figures> {
   const context = await browser.newContext(PHONE);
@@ -36,7 +39,7 @@ async function measure(browser: Browser, base: string, query: string): Promise<F
   await context.close();
   // the first frames upload the textures: leave them out
   const samples = bench.cpuMs.slice(30);
-  return { median: percentile(samples, 0.5), p95: percentile(samples, 0.95), sprites: bench.sprites };
+  return { median: percentile(samples, 0.5), p95: percentile(samples, 0.95), sprites: bench.sprites, flying: bench.flying };
 }
 
 async function main(): Promise<void> {
@@ -48,7 +51,10 @@ async function main(): Promise<void> {
       await browser.close();
       console.log(`\n${backend}, CPU ${RATE}x slower, ${FRAMES} frames, best of ${RUNS} runs (ms per frame, update + render):`);
       const bare = best('bare scene');
-      for (const [name] of SCENES) console.log(frameLine(name, 40, best(name), bare));
+      for (const [name] of SCENES) {
+        const f = best(name);
+        console.log(frameLine(name, 44, f, bare) + (f.flying ? `  ${f.flying} loot in flight` : ''));
+      }
       const quiet = best('tile map + 20 casting creeps');
       const logged = best('tile map + 20 casting creeps, logged');
       console.log(`  console line per cast costs ${(logged.median - quiet.median).toFixed(3)} ms per step at the median`);

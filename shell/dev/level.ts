@@ -1,7 +1,9 @@
 // Development page of a dungeon level: a generated level of a chosen type and seed (`?type=forest&seed=42`)
 // drawn by the game's tile map, scrolled by dragging or with the arrow keys. [R] or the check box
 // draws line-of-sight rays from the view's centre and the A* route between the last two tapped tiles.
-// `?bench=tilemap` or `?bench=bare` runs the frame-time benchmark's camera path instead of the input.
+// `?hero=vimbo` (pondrel, vimbo, orsolo, murtak, ambrel) places that hero in the first room with a
+// training target, a chest, breakables and loot: taps walk, attack and pick up; [H] hurts the hero,
+// [K] kills it. `?bench=tilemap`, `?bench=bare` or `?bench=actors` runs a frame-time benchmark instead.
 import { autoDetectRenderer, Container, Graphics, Sprite, Text, TextureSource, type FederatedPointerEvent, type Renderer } from 'pixi.js';
 import { AssetManager } from '../../dungeon/ulk/AssetManager';
 import { Camera } from '../../dungeon/ulk/Camera';
@@ -19,6 +21,10 @@ import { DungeonType } from '../../dungeon/brondel/world/DungeonType';
 import { Tilemap } from '../../dungeon/brondel/world/map/Tilemap';
 import { tilesetOf } from '../../dungeon/brondel/world/map/tilesetOf';
 import { CREEP_FILES, LevelCreeps, registerCreepSounds, runCreepBench, type CreepBenchState } from './levelCreeps';
+import { GameInfo } from '../../dungeon/brondel/world/GameInfo';
+import { Hero } from '../../dungeon/brondel/world/actors/Hero';
+import { ItemType } from '../../dungeon/brondel/world/ItemType';
+import { DevActors, HERO_NAMES, type DevActorsState } from './levelActors';
 
 const params = new URLSearchParams(window.location.search);
 const ASSET_ROOT = '../assets/';
@@ -47,7 +53,9 @@ export interface DevLevelState {
   route: Array<[number, number]>;
   rayHits: number;
   steps: number;
-  bench: { frames: number; cpuMs: number[]; sprites: number } | null;
+  bench: { frames: number; cpuMs: number[]; sprites: number; flying: number } | null;
+  /** The hero, its managers and what happened to them, when a hero is placed. */
+  actors: DevActorsState | null;
   /** Moves the view's centre to a world point (the camera glides there). */
   lookAt(x: number, y: number, jump?: boolean): void;
   tap(worldX: number, worldY: number): void;
@@ -84,7 +92,9 @@ function loadFiles(paths: string[]): Promise<void> {
 class DevLevel {
   readonly stage = new Container();
   readonly gameLayer = new Container();
+  readonly actorLayer = new Container();
   readonly debugDraw = new Graphics();
+  readonly actors: DevActors | null = null;
   readonly hud = new Container();
   readonly camera: Camera;
   readonly tilemap: Tilemap;
@@ -104,7 +114,7 @@ class DevLevel {
     GameScreen.camera = this.camera;
     this.tilemap = new Tilemap(this.camera, dungeon, TILE);
     this.tilemap.init();
-    this.gameLayer.addChild(this.tilemap, this.debugDraw);
+    this.gameLayer.addChild(this.tilemap, this.actorLayer, this.debugDraw);
     this.stage.addChild(this.gameLayer, this.hud);
     this.hud.addChild(this._hudText);
     this._hudText.position.set(8, 6);
@@ -119,6 +129,12 @@ class DevLevel {
     this.lookAt(start.x * TILE + TILE / 2, start.y * TILE + TILE / 2, true);
     state.tilemap = this.tilemap;
     state.camera = this.camera;
+    const heroName = params.get('hero');
+    if (heroName && heroName in HERO_NAMES) {
+      this.actors = new DevActors(this.tilemap, this.actorLayer, HERO_NAMES[heroName]!);
+      state.actors = this.actors.state;
+      this.camera.trackTarget(this.actors.hero, true);
+    }
   }
 
   lookAt(x: number, y: number, jump = false): void {
@@ -139,7 +155,7 @@ class DevLevel {
       drag.moved += Math.abs(dx) + Math.abs(dy);
       drag.x = e.global.x;
       drag.y = e.global.y;
-      if (drag.moved > 8) this.lookAt(this._focus.x - dx, this._focus.y - dy, true);
+      if (drag.moved > 8 && !this.actors) this.lookAt(this._focus.x - dx, this._focus.y - dy, true);
     });
     const release = (e: FederatedPointerEvent): void => {
       const drag = this._drag;
@@ -150,12 +166,15 @@ class DevLevel {
     this.stage.on('pointerupoutside', release);
     window.addEventListener('keydown', (e) => {
       if (e.key === 'r' || e.key === 'R') this.setDebug(!this.state.debug);
+      else if ((e.key === 'h' || e.key === 'H') && this.actors) this.actors.hero.takeDamage(null, 50, false);
+      else if ((e.key === 'k' || e.key === 'K') && this.actors) this.actors.hero.takeDamage(null, 1e6, false);
       else if (e.key.startsWith('Arrow')) { this._keys.add(e.key); e.preventDefault(); }
     });
     window.addEventListener('keyup', (e) => this._keys.delete(e.key));
   }
 
   tap(worldX: number, worldY: number): void {
+    this.actors?.tap(worldX, worldY);
     const tile = this.tilemap.worldToTile(worldX, worldY);
     const picks = this.state.picks;
     picks.push([tile.x, tile.y]);
@@ -184,6 +203,7 @@ class DevLevel {
     if (dx !== 0 || dy !== 0) this.lookAt(this._focus.x + dx, this._focus.y + dy);
     this.camera.update();
     this.tilemap.update();
+    this.actors?.update();
     if (this.state.debug) this._drawDebug();
     this.state.steps += 1;
     if (this.state.steps % 30 === 1) this._showHud();
@@ -214,7 +234,9 @@ class DevLevel {
 
   private _showHud(): void {
     const s = this.state;
-    this._hudText.text = `${s.type} · seed ${s.seed} · ${s.backend} · ${this.tilemap.children.length} tiles attached · drag / arrows · [R] rays + route${s.route.length ? ` · route ${s.route.length} steps` : ''}`;
+    const hero = this.actors?.hero;
+    const heroText = hero ? ` · hero ${hero.hitPoints} hp, ${GameInfo.getTotalGold()} gold · tap to walk / attack · [H] hurt [K] kill` : ' · drag / arrows';
+    this._hudText.text = `${s.type} · seed ${s.seed} · ${s.backend} · ${this.tilemap.children.length} tiles${heroText} · [R] rays + route${s.route.length ? ` · route ${s.route.length}` : ''}`;
   }
 }
 
@@ -225,6 +247,40 @@ function benchPoint(level: DevLevel, frame: number): [number, number] {
   const t = frame / 240;
   return [w / 2 + Math.cos(t) * w * 0.4, h / 2 + Math.sin(t * 1.3) * h * 0.4];
 }
+
+/** Tile centres of the level's rooms, the hero's walk in the actor benchmark. */
+function roomCentres(level: DevLevel): Vector2[] {
+  const centres: Vector2[] = [];
+  for (let id = 1; id <= level.tilemap.getTotalRooms(); id += 1) {
+    const c = level.tilemap.getRoomById(id)!.getCenter();
+    centres.push(new Vector2(c.x * TILE + TILE / 2, c.y * TILE + TILE / 2));
+  }
+  return centres;
+}
+
+/** The hero walks from room to room (by route, tile to tile) while 40 pieces of loot stay in flight around it. */
+function walkAndThrow(actors: DevActors, stops: Vector2[], bench: { frames: number; flying: number }): void {
+  const hero = actors.hero;
+  const walk = walkState;
+  if (walk.path.length === 0 && stops.length > 1) {
+    walk.stop = (walk.stop + 1) % stops.length;
+    const from = hero.getTile();
+    const to = actors.hero.getTilemap().worldToTile(stops[walk.stop]!.x, stops[walk.stop]!.y);
+    walk.path = hero.getTilemap().getGraph().route(from.x, from.y, to.x, to.y).map((n) => new Vector2(n.y * TILE + TILE / 2, n.x * TILE + TILE / 2));
+    if (walk.path.length === 0) walk.path = [stops[walk.stop]!];
+  }
+  const next = walk.path[0];
+  if (next && !hero.getTarget()) {
+    if ((next.x - hero.x) ** 2 + (next.y - hero.y) ** 2 < 45 * 45) walk.path.shift();
+    else hero.setTarget(next);
+  }
+  let flying = 0;
+  for (const item of actors.items.getActors()) if (!item.isCollectable) flying += 1;
+  if (flying < 40 && bench.frames % 3 === 0) actors.throwLoot(hero.x + 120, hero.y - 40, 4, ItemType.RUBY);
+  bench.flying = Math.max(bench.flying, flying);
+}
+
+const walkState = { stop: 0, path: [] as Vector2[] };
 
 /** The same number of sprites as the attached window, in one container the camera moves: no tile-map logic. */
 function bareScene(level: DevLevel): Container {
@@ -244,7 +300,7 @@ function bareScene(level: DevLevel): Container {
 
 function runBench(level: DevLevel, renderer: Renderer, mode: string): void {
   const frames = Number(params.get('frames') ?? 600);
-  const bench = { frames: 0, cpuMs: [] as number[], sprites: 0 };
+  const bench = { frames: 0, cpuMs: [] as number[], sprites: 0, flying: 0 };
   level.state.bench = bench;
   let scene: Container = level.stage;
   let bare: Container | null = null;
@@ -258,23 +314,30 @@ function runBench(level: DevLevel, renderer: Renderer, mode: string): void {
   const castEvery = Math.max(1, Math.round(Application.creepRayCastFrequency * 60));
   Tilemap.DEBUG = params.get('log') === '1';
   const ray = new Vector2();
+  const actors = level.actors;
+  const stops = actors ? roomCentres(level) : [];
   const frame = (): void => {
     const started = performance.now();
-    const [x, y] = benchPoint(level, bench.frames);
-    level.lookAt(x, y);
+    if (actors) {
+      walkAndThrow(actors, stops, bench);
+    } else {
+      const [x, y] = benchPoint(level, bench.frames);
+      level.lookAt(x, y);
+    }
     level.camera.update();
     for (let i = 0; i < casters; i += 1) {
       if ((bench.frames + i) % castEvery !== 0) continue;
       const angle = i * 2.4 + bench.frames * 0.01;
       ray.x = Math.cos(angle);
       ray.y = Math.sin(angle);
-      level.tilemap.rayCast(x, y, ray, 320, 60, 0.05);
+      level.tilemap.rayCast(level.camera.position.x + renderer.width / 2, level.camera.position.y + renderer.height / 2, ray, 320, 60, 0.05);
     }
     if (bare) {
       // the window's offset inside its tile, as the tile map's attached window would show it
       bare.position.set(-(level.camera.position.x % TILE), -(level.camera.position.y % TILE));
     } else {
       level.tilemap.update();
+      actors?.update();
     }
     renderer.render(scene);
     bench.cpuMs.push(performance.now() - started);
@@ -305,7 +368,7 @@ async function start(): Promise<void> {
 
   const state: DevLevelState = {
     ready: false, backend: isWebGL ? 'WebGL' : 'canvas', type: typeName(), seed: seedOf(), tilemap: null, camera: null,
-    debug: ['1', 'on'].includes(params.get('debug') ?? ''), picks: [], route: [], rayHits: 0, steps: 0, bench: null,
+    debug: ['1', 'on'].includes(params.get('debug') ?? ''), picks: [], route: [], rayHits: 0, steps: 0, bench: null, actors: null,
     lookAt: () => {}, tap: () => {}, setDebug: () => {},
   };
   window.devLevel = state;
@@ -315,7 +378,15 @@ async function start(): Promise<void> {
   (form.elements.namedItem('debug') as HTMLInputElement).checked = state.debug;
 
   const tileset = tilesetOf(TYPES[state.type]!);
-  await loadFiles([`images/${tileset}.png`, `images/${tileset}.json`]);
+  GameInfo.dungeonType = TYPES[state.type]!;
+  const heroType = HERO_NAMES[params.get('hero') ?? ''];
+  if (heroType !== undefined) {
+    const { hits, criticals } = Hero.getBlowSounds(heroType);
+    const sounds = [...hits, ...criticals, Hero.getFootsteps(GameInfo.dungeonType), 'sfx_generic_impact'];
+    AssetManager.getInstance().addSounds(sounds.map((id) => `${ASSET_ROOT}audio/${id}`), ['mp3', 'ogg', 'wav']);
+  }
+  const atlases = heroType !== undefined ? ['images/comboset_0.json', 'images/comboset_1.json'] : [];
+  await loadFiles([`images/${tileset}.png`, `images/${tileset}.json`, ...atlases]);
   const bench = params.get('bench');
   const creepBench = bench === 'creeps' || bench === 'creepsbare';
   const withCreeps = creepBench || ['1', 'on'].includes(params.get('creeps') ?? '');

@@ -146,6 +146,17 @@ export class Hero extends Actor {
     return stats;
   }
 
+  /** The sound ids of a kind's ordinary and critical blows. */
+  static getBlowSounds(type: HeroType): { hits: readonly string[]; criticals: readonly string[] } {
+    const { hits, criticals } = KINDS[type];
+    return { hits, criticals };
+  }
+
+  /** The footstep loop of a kind of level. */
+  static getFootsteps(type: DungeonType): string {
+    return FOOTSTEPS[type] ?? FOOTSTEPS[DungeonType.CASTLE];
+  }
+
   override init(): void {
     const kind = KINDS[this._type];
     const bonuses = GameInfo.saveData.getHeroData(this._type).stats;
@@ -155,7 +166,7 @@ export class Hero extends Actor {
       this.projectileType = kind.projectile;
       this.isRanged = true;
     }
-    this._movementSound = FOOTSTEPS[GameInfo.dungeonType ?? DungeonType.CASTLE] ?? FOOTSTEPS[DungeonType.CASTLE];
+    this._movementSound = Hero.getFootsteps(GameInfo.dungeonType ?? DungeonType.CASTLE);
     super.init();
   }
 
