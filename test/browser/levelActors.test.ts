@@ -72,7 +72,14 @@ describe.each(BACKENDS)('heroes on the dungeon level page with the %s back end',
     await tapOn(page, 'target');
     await page.waitForFunction(() => window.devLevel.actors!.hero!.getCurrentAnimationFrame() === 'attack', undefined, { timeout: 10_000 });
     await page.screenshot({ path: `/tmp/hero-${hero}-attack-${backend}.png` });
-    await page.waitForFunction(() => window.devLevel.actors!.events.some((e) => e.startsWith('target hit')), undefined, { timeout: 10_000 });
+    // a friendly shot can miss (hit chance 0.8): a new tap shoots again
+    for (let tap = 0; tap < 6; tap++) {
+      const hit = await page.waitForFunction(() => window.devLevel.actors!.events.some((e) => e.startsWith('target hit')), undefined, { timeout: 4_000 })
+        .then(() => true, () => false);
+      if (hit) break;
+      await tapOn(page, 'target');
+    }
+    expect(await page.evaluate(() => window.devLevel.actors!.events.some((e) => e.startsWith('target hit')))).toBe(true);
     const fight = await page.evaluate(() => ({ shots: window.devLevel.actors!.maxShots, ranged: window.devLevel.actors!.hero!.isRanged }));
     expect(fight.shots > 0).toBe(fight.ranged);
     await page.waitForTimeout(300);
