@@ -9,26 +9,28 @@ export type SoundCategory =
 
 /**
  * Short-term loudness each kind is scaled to, in LUFS. The game plays effects at 0.5 and music at
- * 0.3, so footsteps at -20 come out about 5 dB over a level's music (-16.5); a boss's death and an
- * explosion stand over every creep's death, the hero's own blows over the creeps'.
+ * 0.3, so footsteps at -23 come out over a level's music (-19 at 0.3); a boss's death and an
+ * explosion stand over every creep's death, the hero's own blows over the creeps'. The levels
+ * leave short hits room under the peak ceiling, so the limiter turns them down rather than
+ * flattening them.
  */
 export const MIX_TARGETS: Readonly<Record<SoundCategory, number>> = {
-  ui: -16,
-  pickup: -14,
-  event: -14,
-  heroAttack: -11,
-  creepAttack: -13.5,
-  impact: -12,
-  explosion: -9,
-  creepIdle: -19,
-  creepDeath: -14,
-  bossAttack: -11,
-  bossIdle: -16,
-  bossDeath: -8,
-  voice: -15,
-  playerDeath: -12,
-  footsteps: -20,
-  music: -16,
+  ui: -19,
+  pickup: -17,
+  event: -17,
+  heroAttack: -14,
+  creepAttack: -16.5,
+  impact: -15,
+  explosion: -12,
+  creepIdle: -22,
+  creepDeath: -17,
+  bossAttack: -14,
+  bossIdle: -19,
+  bossDeath: -11,
+  voice: -18,
+  playerDeath: -15,
+  footsteps: -23,
+  music: -19,
 };
 
 /** First match wins: the order puts bosses and heroes before the creeps' general patterns. */
@@ -109,9 +111,47 @@ function centre(samples: Float32Array): void {
   for (let i = 0; i < n; i++) samples[i] -= scale * Math.pow(Math.sin((Math.PI * i) / (n - 1)), 2);
 }
 
-/** Soft limit at the ceiling: below it nearly unchanged, never above it. */
-function limit(samples: Float32Array): void {
-  for (let i = 0; i < samples.length; i++) samples[i] = PEAK_CEILING * Math.tanh(samples[i] / PEAK_CEILING);
+const LOOKAHEAD = Math.round(0.0015 * SAMPLE_RATE);
+const RELEASE = 1 - Math.exp(-1 / (0.04 * SAMPLE_RATE));
+
+/**
+ * A look-ahead peak limiter: the gain dips smoothly over 1.5 ms before a peak that would pass the
+ * ceiling and recovers over about 40 ms, so a loud hit is turned down rather than clipped. Every
+ * sample of the gain's averaging window is at most what the peak needs, so no sample passes the
+ * ceiling. A loop is limited as if played twice, so that its seam sees the gain it plays with.
+ */
+function limit(samples: Float32Array, loop: boolean): void {
+  const n = samples.length;
+  const total = loop ? 2 * n : n;
+  const at = (i: number): number => samples[i % n]!;
+  const needed = new Float32Array(total);
+  for (let i = 0; i < total; i++) {
+    const v = Math.abs(at(i));
+    needed[i] = v > PEAK_CEILING ? PEAK_CEILING / v : 1;
+  }
+  // Lowest need over the next LOOKAHEAD samples (a running minimum), then a slow rise back to 1.
+  const held = new Float32Array(total);
+  const window = new Int32Array(total);
+  let head = 0, tail = 0, next = 0;
+  let gain = 1;
+  for (let i = 0; i < total; i++) {
+    for (; next <= Math.min(total - 1, i + LOOKAHEAD); next++) {
+      while (tail > head && needed[window[tail - 1]!]! >= needed[next]!) tail--;
+      window[tail++] = next;
+    }
+    while (window[head]! < i) head++;
+    gain = Math.min(needed[window[head]!]!, gain + (1 - gain) * RELEASE);
+    held[i] = gain;
+  }
+  let sum = 0;
+  const smooth = new Float32Array(total);
+  for (let i = 0; i < total; i++) {
+    sum += held[i]!;
+    if (i > LOOKAHEAD) sum -= held[i - LOOKAHEAD - 1]!;
+    smooth[i] = sum / Math.min(i + 1, LOOKAHEAD + 1);
+  }
+  const offset = loop ? n : 0;
+  for (let i = 0; i < n; i++) samples[i] = samples[i]! * smooth[offset + i]!;
 }
 
 function peak(samples: Float32Array): number {
@@ -133,7 +173,7 @@ function fadeEdges(samples: Float32Array, seconds = 0.004): void {
 /**
  * A rendered sound made ready for the package: offset removed, scaled to its kind's loudness and
  * kept under the peak ceiling. A sound too spiky to reach its loudness under the ceiling is
- * limited softly on the way up, a few passes, so it ends close to its target.
+ * limited on the way up, a few passes, so it ends close to its target.
  */
 export function master(samples: Float32Array, category: SoundCategory, loop: boolean): Float32Array {
   const out = blockDc(samples, loop);
@@ -147,9 +187,9 @@ export function master(samples: Float32Array, category: SoundCategory, loop: boo
     for (let i = 0; i < out.length; i++) out[i] *= gain;
     // A plain gain lands on the target exactly; only a limited sound needs measuring again.
     if (peak(out) <= PEAK_CEILING * 0.98) break;
-    limit(out);
+    limit(out, loop);
   }
-  if (peak(out) > PEAK_CEILING) limit(out);
+  if (peak(out) > PEAK_CEILING) limit(out, loop);
   if (!loop) {
     fadeEdges(out);
     centre(out);

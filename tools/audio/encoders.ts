@@ -10,8 +10,7 @@ export interface EncodeQuality {
   readonly oggQuality: number;
 }
 
-// Ogg at quality 0 overshoots sharp noisy effects by up to 4 dB (clipping); quality 3 stays within 3 dB for some 12 % more bytes.
-export const SFX_QUALITY: EncodeQuality = { mp3Bitrate: 40, oggQuality: 3 };
+export const SFX_QUALITY: EncodeQuality = { mp3Bitrate: 40, oggQuality: 0 };
 export const MUSIC_QUALITY: EncodeQuality = { mp3Bitrate: 48, oggQuality: 1 };
 
 /**
