@@ -10,6 +10,14 @@ import { AchievementType } from './world/AchievementType';
 import { CreepType } from './world/CreepType';
 import { BossAttackPrimary } from './world/bosses/BossAttackPrimary';
 import { BossAttackSecondary } from './world/bosses/BossAttackSecondary';
+import { BossYetiAttackPrimary } from './world/bosses/BossYetiAttackPrimary';
+import { BossYetiAttackSecondary } from './world/bosses/BossYetiAttackSecondary';
+import { BossGolemAttackPrimary } from './world/bosses/BossGolemAttackPrimary';
+import { BossGolemAttackSecondary } from './world/bosses/BossGolemAttackSecondary';
+import { BossKnightAttackPrimary } from './world/bosses/BossKnightAttackPrimary';
+import { BossKnightAttackSecondary } from './world/bosses/BossKnightAttackSecondary';
+import { BossYetiRock } from './world/bosses/BossYetiRock';
+import { BossGolemFissure } from './world/bosses/BossGolemFissure';
 import { CreepChaseTarget } from './world/creeps/CreepChaseTarget';
 import { CreepFindTarget } from './world/creeps/CreepFindTarget';
 import { CreepFlee } from './world/creeps/CreepFlee';
@@ -104,6 +112,14 @@ export const brondel = {
   CreepFleeExplode,
   BossAttackPrimary,
   BossAttackSecondary,
+  BossYetiAttackPrimary,
+  BossYetiAttackSecondary,
+  BossGolemAttackPrimary,
+  BossGolemAttackSecondary,
+  BossKnightAttackPrimary,
+  BossKnightAttackSecondary,
+  BossYetiRock,
+  BossGolemFissure,
   Creep,
   CreepManager,
   GameScreen,

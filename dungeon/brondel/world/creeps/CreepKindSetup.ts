@@ -21,11 +21,8 @@ export interface BossStates {
   readonly secondary: FiniteState<CreepAgent>;
 }
 
-/**
- * Makes each boss kind's two states. The boss fights register theirs; a boss kind without them
- * idles and chases like an ordinary creep.
- */
-export const BOSS_STATE_FACTORIES: Partial<Record<CreepType, () => BossStates>> = {};
+/** Makes each boss kind's two states; a boss kind without them idles and chases like a creep. */
+export type BossStateFactories = Partial<Record<CreepType, () => BossStates>>;
 
 /** What a kind sets on a freshly made creep. */
 export interface KindSettable extends Pick<CreepAgent,
@@ -42,7 +39,7 @@ export interface KindSettable extends Pick<CreepAgent,
  * Gives a new creep its kind: numbers, state objects of its own, sounds, and base stats, with
  * HEALTH, DAMAGE and DEFENSE grown by the hero's progress (dungeons cleared).
  */
-export function setUpCreepKind(creep: KindSettable, type: CreepType, progress: number): void {
+export function setUpCreepKind(creep: KindSettable, type: CreepType, progress: number, bossStates: BossStateFactories = {}): void {
   const kind = CREEP_KINDS[type];
   creep.aggroRange = kind.aggroRange;
   creep.maxSpeed = kind.maxSpeed;
@@ -52,7 +49,7 @@ export function setUpCreepKind(creep: KindSettable, type: CreepType, progress: n
     creep.wanderRange = BOSS_WANDER_RANGE;
     creep.collisionRadius = BOSS_COLLISION_RADIUS;
   }
-  const boss = kind.isBoss ? BOSS_STATE_FACTORIES[type]?.() : undefined;
+  const boss = kind.isBoss ? bossStates[type]?.() : undefined;
   creep.idleState = boss?.primary ?? makeIdleState(kind.idle);
   creep.chaseState = boss?.secondary ?? new CreepChaseTarget();
   creep.findState = new CreepFindTarget();

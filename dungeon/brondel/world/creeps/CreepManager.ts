@@ -1,4 +1,5 @@
 import { ActorManager } from '../actors/ActorManager';
+import { BOSS_STATES } from '../bosses/bossStateTable';
 import type { Actor } from '../actors/Actor';
 import type { CreepType } from '../CreepType';
 import { GameInfo } from '../GameInfo';
@@ -21,7 +22,7 @@ export class CreepManager extends ActorManager<Creep, [CreepType, Tilemap, Actor
   /** A creep of the kind, set up for the hero's progress; neither placed, started nor added. */
   override create(creepType: CreepType, tilemap: Tilemap, target: Actor | null, room: Room): Creep {
     const creep = new Creep(creepType, tilemap, target, room);
-    setUpCreepKind(creep, creepType, GameInfo.currentDungeon);
+    setUpCreepKind(creep, creepType, GameInfo.currentDungeon, BOSS_STATES);
     return creep;
   }
 
