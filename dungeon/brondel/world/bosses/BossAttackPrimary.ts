@@ -3,7 +3,10 @@ import { Utils } from '../../../ulk/Utils';
 import { Vector2 } from '../../../ulk/Vector2';
 import type { CreepAgent } from '../creeps/CreepAgent';
 import { FiniteState } from '../creeps/FiniteState';
+import type { Creep } from '../creeps/Creep';
 import { bossPhase, type BossAgent } from './BossAgent';
+import type { BossStrike } from './BossStrike';
+import { BossStrikeHolder } from './BossStrikeHolder';
 
 const velocity = new Vector2();
 
@@ -21,6 +24,8 @@ export class BossAttackPrimary extends FiniteState<CreepAgent> {
   _wanderTarget: Vector2 | null = null;
   _attackPhaseTime = 0;
   _isAttackReady = true;
+  /** The attack animation's frame script and end listener, made by a boss's own state. */
+  protected readonly _strikes = new BossStrikeHolder(() => this._makeStrike());
   private readonly _point = new Vector2();
 
   constructor(wanderRateMin = 0.1, wanderRateMax = 1, attackPhaseDelay = 6) {
@@ -31,6 +36,7 @@ export class BossAttackPrimary extends FiniteState<CreepAgent> {
   }
 
   override enter(boss: CreepAgent): void {
+    this._strikes.install(boss);
     this._wanderTarget = null;
     this._wanderRate = this._wanderTime = this._pause(boss as BossAgent);
     this._attackPhaseTime = this._attackPhaseDelay;
@@ -44,9 +50,28 @@ export class BossAttackPrimary extends FiniteState<CreepAgent> {
     else if (this._isAttackReady) boss.getFSM().changeState(boss.chaseState);
   }
 
-  /** Strikes towards `direction` (a unit vector, or zero); the boss states replace this. */
-  attack(_boss: BossAgent, _direction: Vector2): void {
-    this._isAttackReady = true;
+  /** Strikes towards `direction` (a unit vector, or zero): plays the boss's strike where it has one. */
+  attack(boss: BossAgent, _direction: Vector2): void {
+    if (!this._strikes.play(boss)) this._isAttackReady = true;
+  }
+
+  override exit(boss: CreepAgent): void {
+    this._strikes.uninstall(boss);
+  }
+
+  /** The listener for the end of the attack animation, while the state is current. */
+  get _animationFinishedBinding(): ((name: string) => void) | null {
+    return this._strikes.finishedBinding;
+  }
+
+  /** The boss, from the state's first entry on. */
+  protected get _boss(): Creep | null {
+    return this._strikes.boss;
+  }
+
+  /** A boss's own strike; none here. */
+  protected _makeStrike(): BossStrike | null {
+    return null;
   }
 
   getPhase(boss: BossAgent): number {

@@ -2,7 +2,10 @@ import { Timestep } from '../../../ulk/Timestep';
 import { Vector2 } from '../../../ulk/Vector2';
 import type { CreepAgent } from '../creeps/CreepAgent';
 import { FiniteState } from '../creeps/FiniteState';
+import type { Creep } from '../creeps/Creep';
 import { bossPhase, type BossAgent } from './BossAgent';
+import type { BossStrike } from './BossStrike';
+import { BossStrikeHolder } from './BossStrikeHolder';
 
 const velocity = new Vector2();
 
@@ -14,13 +17,16 @@ export class BossAttackSecondary extends FiniteState<CreepAgent> {
   _attackDelay: number;
   _attackTime = 0;
   _isAttackReady = false;
+  /** The attack animation's frame script and end listener, made by a boss's own state. */
+  protected readonly _strikes = new BossStrikeHolder(() => this._makeStrike());
 
   constructor(attackDelay = 0.1) {
     super();
     this._attackDelay = attackDelay;
   }
 
-  override enter(_boss: CreepAgent): void {
+  override enter(boss: CreepAgent): void {
+    this._strikes.install(boss);
     this._attackTime = this._attackDelay;
     this._isAttackReady = true;
   }
@@ -47,9 +53,28 @@ export class BossAttackSecondary extends FiniteState<CreepAgent> {
     this.attack(boss, velocity);
   }
 
-  /** Releases the attack; `direction` is what was left of the way home (usually zero). */
-  attack(_boss: BossAgent, _direction: Vector2): void {
-    this._isAttackReady = true;
+  /** Releases the attack (`direction` is what was left of the way home, usually zero): the boss's strike where it has one. */
+  attack(boss: BossAgent, _direction: Vector2): void {
+    if (!this._strikes.play(boss)) this._isAttackReady = true;
+  }
+
+  override exit(boss: CreepAgent): void {
+    this._strikes.uninstall(boss);
+  }
+
+  /** The listener for the end of the attack animation, while the state is current. */
+  get _animationFinishedBinding(): ((name: string) => void) | null {
+    return this._strikes.finishedBinding;
+  }
+
+  /** The boss, from the state's first entry on. */
+  protected get _boss(): Creep | null {
+    return this._strikes.boss;
+  }
+
+  /** A boss's own strike; none here. */
+  protected _makeStrike(): BossStrike | null {
+    return null;
   }
 
   getPhase(boss: BossAgent): number {

@@ -2,8 +2,6 @@ import { Vector2 } from '../../../ulk/Vector2';
 import { Utils } from '../../../ulk/Utils';
 import { GameScreen } from '../../screens/GameScreen';
 import { ActorTextures } from '../actors/ActorTextures';
-import type { CreepAgent } from '../creeps/CreepAgent';
-import type { Creep } from '../creeps/Creep';
 import type { BossAgent } from './BossAgent';
 import { BossAttackPrimary } from './BossAttackPrimary';
 import { BossGolemFissure } from './BossGolemFissure';
@@ -20,30 +18,15 @@ export class BossGolemAttackPrimary extends BossAttackPrimary {
   _damageFrame = 4;
   _attackDirection = new Vector2();
   _lastFissure: BossGolemFissure | null = null;
-  private _boss: Creep | null = null;
-  private readonly _strike = new BossStrike('attack1', this._damageFrame, () => this._openFissure(), () => {
-    this._isAttackReady = true;
-  });
-
-  get _animationFinishedBinding(): ((name: string) => void) | null {
-    return this._strike._animationFinishedBinding;
-  }
-
-  override enter(boss: CreepAgent): void {
-    this._boss = boss as Creep;
-    this._strike.install(this._boss);
-    super.enter(boss);
-  }
 
   override attack(boss: BossAgent, direction: Vector2): void {
     this._attackDirection.x = direction.x * REACH;
     this._attackDirection.y = direction.y * REACH;
-    this._strike.play(boss as Creep);
+    super.attack(boss, direction);
   }
 
-  override exit(boss: CreepAgent): void {
-    this._strike.uninstall(boss as Creep);
-    super.exit(boss);
+  protected override _makeStrike(): BossStrike {
+    return new BossStrike('attack1', this._damageFrame, () => this._openFissure(), () => { this._isAttackReady = true; });
   }
 
   private _openFissure(): void {

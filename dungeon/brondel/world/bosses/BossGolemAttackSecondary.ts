@@ -1,7 +1,6 @@
 import { gsap } from 'gsap';
 import { Timestep } from '../../../ulk/Timestep';
 import { Utils } from '../../../ulk/Utils';
-import type { Vector2 } from '../../../ulk/Vector2';
 import { ActorTextures } from '../actors/ActorTextures';
 import { Projectile } from '../actors/Projectile';
 import type { CreepAgent } from '../creeps/CreepAgent';
@@ -32,11 +31,6 @@ export class BossGolemAttackSecondary extends BossAttackSecondary {
   _isFiringClockwise = true;
   _damageFrame = 4;
   _isAttacking = false;
-  private _boss: Creep | null = null;
-  private readonly _strike = new BossStrike('attack2', this._damageFrame, () => {
-    this._isAttacking = true;
-    ActorTextures.playSound('sfx_boss_lava_attack_fistsconnect');
-  }, null);
 
   constructor(attackDelay = 0.1, _unused?: unknown, fireRateMin = 0.05, fireRateMax = 0.1) {
     super(attackDelay);
@@ -45,12 +39,10 @@ export class BossGolemAttackSecondary extends BossAttackSecondary {
   }
 
   override enter(boss: CreepAgent): void {
-    this._boss = boss as Creep;
     this._fireTime = 0;
     this._fireAngle = 2 * Math.PI * Utils.unseededRandom();
     this._fireRate = this.getPhase(boss as BossAgent) === 1 ? this._fireRateMin : this._fireRateMax;
     this._isFiringClockwise = Utils.unseededRandom() < 0.5;
-    this._strike.install(this._boss);
     super.enter(boss);
   }
 
@@ -65,14 +57,17 @@ export class BossGolemAttackSecondary extends BossAttackSecondary {
     this._fireRock(boss as Creep);
   }
 
-  override attack(boss: BossAgent, _direction: Vector2): void {
-    this._strike.play(boss as Creep);
-  }
-
   override exit(boss: CreepAgent): void {
     this._isAttacking = false;
-    this._strike.uninstall(boss as Creep);
     super.exit(boss);
+  }
+
+  /** No end listener: the eighth rock ends the attack, whether or not "attack2" has played out. */
+  protected override _makeStrike(): BossStrike {
+    return new BossStrike('attack2', this._damageFrame, () => {
+      this._isAttacking = true;
+      ActorTextures.playSound('sfx_boss_lava_attack_fistsconnect');
+    }, null);
   }
 
   private _fireRock(boss: Creep): void {

@@ -1,7 +1,6 @@
 import type { Vector2 } from '../../../ulk/Vector2';
 import { ActorTextures } from '../actors/ActorTextures';
 import type { CreepAgent } from '../creeps/CreepAgent';
-import type { Creep } from '../creeps/Creep';
 import type { BossAgent } from './BossAgent';
 import { BossAttackPrimary } from './BossAttackPrimary';
 import { BossStrike } from './BossStrike';
@@ -14,30 +13,19 @@ const SWORD_SOUNDS = ['sfx_boss_knight_sword_attack_01', 'sfx_boss_knight_sword_
 /** The knight swings its sword at every stop, hurting the hero within reach. */
 export class BossKnightAttackPrimary extends BossAttackPrimary {
   _damageFrame = 4;
-  private _boss: Creep | null = null;
-  private readonly _strike = new BossStrike('attack1', this._damageFrame, () => this._swordBlow(), () => {
-    this._isAttackReady = true;
-  });
-
-  get _animationFinishedBinding(): ((name: string) => void) | null {
-    return this._strike._animationFinishedBinding;
-  }
 
   override enter(boss: CreepAgent): void {
-    this._boss = boss as Creep;
-    this._strike.install(this._boss);
     ActorTextures.playSound('sfx_boss_knight_idle');
     super.enter(boss);
   }
 
   override attack(boss: BossAgent, _direction: Vector2): void {
-    this._strike.play(boss as Creep);
+    super.attack(boss, _direction);
     ActorTextures.playSound(SWORD_SOUNDS);
   }
 
-  override exit(boss: CreepAgent): void {
-    this._strike.uninstall(boss as Creep);
-    super.exit(boss);
+  protected override _makeStrike(): BossStrike {
+    return new BossStrike('attack1', this._damageFrame, () => this._swordBlow(), () => { this._isAttackReady = true; });
   }
 
   private _swordBlow(): void {

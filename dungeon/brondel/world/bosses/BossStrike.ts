@@ -1,5 +1,6 @@
-import { MovieClip } from '../../../ulk/MovieClip';
 import type { Creep } from '../creeps/Creep';
+
+const DEFAULT_ANIMATION = 'default';
 
 /**
  * The part every boss attack state shares: a frame script on one frame of its attack animation
@@ -48,6 +49,6 @@ export class BossStrike {
   static restoreDefault(boss: Creep): void {
     boss.isLooping = true;
     boss.setPlayingAttackAnimation(false);
-    boss.gotoAndPlay(MovieClip.DEFAULT_ANIMATION);
+    boss.gotoAndPlay(DEFAULT_ANIMATION);
   }
 }

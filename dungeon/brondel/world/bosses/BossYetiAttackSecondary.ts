@@ -1,10 +1,6 @@
-import type { Vector2 } from '../../../ulk/Vector2';
 import { Projectile } from '../actors/Projectile';
 import { ActorTextures } from '../actors/ActorTextures';
-import type { CreepAgent } from '../creeps/CreepAgent';
-import type { Creep } from '../creeps/Creep';
 import { ProjectileType } from '../ProjectileType';
-import type { BossAgent } from './BossAgent';
 import { BossAttackSecondary } from './BossAttackSecondary';
 import { BossStrike } from './BossStrike';
 import { launch } from './bossShots';
@@ -19,10 +15,6 @@ export class BossYetiAttackSecondary extends BossAttackSecondary {
   _projectileCountMin: number;
   _projectileCountMax: number;
   _damageFrame = 5;
-  private _boss: Creep | null = null;
-  private readonly _strike = new BossStrike('attack2', this._damageFrame, () => this._throwCarrots(), (boss) => {
-    boss.getFSM().changeState(boss.idleState);
-  });
 
   constructor(projectileCountMin = 8, projectileCountMax = 16) {
     super();
@@ -30,26 +22,12 @@ export class BossYetiAttackSecondary extends BossAttackSecondary {
     this._projectileCountMax = projectileCountMax;
   }
 
-  get _animationFinishedBinding(): ((name: string) => void) | null {
-    return this._strike._animationFinishedBinding;
-  }
-
-  override enter(boss: CreepAgent): void {
-    this._boss = boss as Creep;
-    this._strike.install(this._boss);
-    super.enter(boss);
-  }
-
-  override attack(boss: BossAgent, _direction: Vector2): void {
-    this._strike.play(boss as Creep);
-  }
-
-  override exit(boss: CreepAgent): void {
-    this._strike.uninstall(boss as Creep);
-    super.exit(boss);
-  }
-
   /** n carrots evenly round the circle: 8, or 16 below half the hit points. */
+
+  protected override _makeStrike(): BossStrike {
+    return new BossStrike('attack2', this._damageFrame, () => this._throwCarrots(), (boss) => boss.getFSM().changeState(boss.idleState));
+  }
+
   private _throwCarrots(): void {
     const boss = this._boss;
     const target = boss?.getTarget();
