@@ -26,6 +26,7 @@ export const PAGES: readonly string[] = [
   'additional_game_assets/noconnection.html',
   'sheriff_talvi/index.html',
   'dev/widgets.html',
+  'dev/westernArt.html',
   'dev/timelines.html',
   'dev/level.html',
 ];
