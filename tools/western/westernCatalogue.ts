@@ -148,12 +148,12 @@ sheet('game_menus', [
   ['cloud_e', 160, 70],
   ['playButtonShine1', 40, 170],
   ['playButtonShine2', 20, 170],
-  ['level_store_slot', 48, 58],
-  ['level_cattle_slot', 76, 66],
-  ['level_smoothie_slot', 48, 58],
+  ['level_store_slot', 56, 80],
+  ['level_cattle_slot', 80, 70],
+  ['level_smoothie_slot', 56, 80],
   ['badge_slot', 320, 390],
-  ['badge_piece_01', 196, 235],
-  ['badge_piece_02', 196, 235],
+  ['badge_piece_01', 196, 300],
+  ['badge_piece_02', 196, 300],
   ['badge_piece_03', 290, 250],
   ['talvi_hud', 260, 380],
   ['talviGameComplete', 300, 390],
@@ -163,7 +163,7 @@ shared('tick_slot', ['game_menus', 'instructions'], TICK_SIZE, TICK_SIZE);
 
 sheet('ui_boxes', [
   ['box_overlay', 680, 410],
-  ['levelSelectBG', 300, 440],
+  ['levelSelectBG', 300, 520],
 ]);
 
 /** Icons stand on the buttons at twice their size (1.75 on the middle kind); the big play icon at one. */
@@ -443,9 +443,9 @@ export const WESTERN_IMAGES: readonly ImageSpec[] = [
   // Start-up list.
   { path: 'img/game/rusko_hud.png', w: 170, h: 150, recipe: 'rusko', loads: ['startup'] },
   { path: 'img/game/talvi_title.png', w: 280, h: 380, recipe: 'talviTitle', loads: ['startup'] },
-  { path: 'img/game/level_store_bg.jpg', w: 272, h: 404, recipe: 'levelStoreBg', loads: ['startup'] },
-  { path: 'img/game/level_smoothie_bg.jpg', w: 272, h: 404, recipe: 'levelSmoothieBg', loads: ['startup'] },
-  { path: 'img/game/level_cows_bg.jpg', w: 272, h: 404, recipe: 'levelCowsBg', loads: ['startup'] },
+  { path: 'img/game/level_store_bg.jpg', w: 248, h: 468, recipe: 'levelStoreBg', loads: ['startup'] },
+  { path: 'img/game/level_smoothie_bg.jpg', w: 248, h: 468, recipe: 'levelSmoothieBg', loads: ['startup'] },
+  { path: 'img/game/level_cows_bg.jpg', w: 248, h: 468, recipe: 'levelCowsBg', loads: ['startup'] },
   { path: 'img/game/desert_bg.jpg', w: 568, h: 516, recipe: 'desertBg', loads: ['startup', 'game3Intro'] },
   { path: 'img/game/wobbin.png', w: 120, h: 110, recipe: 'wobbin', loads: ['startup'] },
   { path: 'img/localized/talvi_logo.png', w: 640, h: 220, recipe: 'talviLogo', loads: ['startup'], localised: true },

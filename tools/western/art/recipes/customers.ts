@@ -67,6 +67,8 @@ export function drawFace(t: Toon, key: string, mood: string): void {
     t.blob([[fx - face.rx - 12, fy - 30], [fx - face.rx + 5, fy + face.ry * 0.8], [fx, fy + face.ry * 0.2], [fx + face.rx - 5, fy + face.ry * 0.8], [fx + face.rx + 12, fy - 30], [fx, fy - face.ry - 14]], look.hair);
   } else if (look.hairStyle === 'curls') {
     t.blob(ring(fx, fy - 16, face.rx + 14, face.ry + 10, 16, (i) => 1 + (i % 2) * 0.08), look.hair);
+  } else if (look.hairStyle === 'side') {
+    for (const side of [-1, 1]) t.blob(ring(fx + side * (face.rx - 6), fy - face.ry * 0.3, 30, 44, 9, (i) => 1 + (i % 2) * 0.1), look.hair, { shade: 5 });
   }
   // Ears.
   t.ellipse(fx - face.rx + 4, fy + 6, 16, 22, look.skin, { shade: 4, light: 2 });
@@ -83,15 +85,14 @@ export function drawFace(t: Toon, key: string, mood: string): void {
     }
     tufts.push([fx + face.rx * 0.4, fy - face.ry * 0.55], [fx - face.rx * 0.4, fy - face.ry * 0.55]);
     t.blob(tufts, look.hair, { shade: 6 });
-  } else if (look.hairStyle === 'side') {
-    t.blob(ring(fx - face.rx + 10, fy - 18, 26, 40, 8), look.hair, { shade: 5 });
-    t.blob(ring(fx + face.rx - 10, fy - 18, 26, 40, 8), look.hair, { shade: 5 });
   } else if (look.hairStyle === 'bun') {
     t.blob([[fx - face.rx, fy - 10], [fx - face.rx * 0.6, fy - face.ry * 0.85], [fx, fy - face.ry - 4], [fx + face.rx * 0.6, fy - face.ry * 0.85], [fx + face.rx, fy - 10], [fx + face.rx * 0.3, fy - face.ry * 0.62], [fx - face.rx * 0.3, fy - face.ry * 0.55]], look.hair, { shade: 6 });
   } else if (look.hairStyle === 'curls') {
     t.blob(ring(fx, fy - face.ry * 0.8, face.rx * 0.8, 30, 12, (i) => 1 + (i % 2) * 0.12), look.hair, { shade: 5 });
   } else if (look.hairStyle === 'long') {
-    t.blob([[fx - face.rx - 4, fy - 6], [fx - face.rx * 0.5, fy - face.ry - 8], [fx + face.rx * 0.6, fy - face.ry - 6], [fx + face.rx + 4, fy - 6], [fx + face.rx * 0.2, fy - face.ry * 0.6]], look.hair, { shade: 6 });
+    // A fringe swept to one side, clear of the eyes.
+    const brow = fy + c.whites.y + look.face.cy - 14;
+    t.blob([[fx - face.rx - 2, brow + 10], [fx - face.rx * 0.6, fy - face.ry - 6], [fx + face.rx * 0.6, fy - face.ry - 4], [fx + face.rx + 2, brow + 10], [fx + face.rx * 0.3, brow - 4], [fx - face.rx * 0.2, brow - 2]], look.hair, { shade: 6 });
   }
 
   // Eyes: holes for the whites behind, lids round them.
