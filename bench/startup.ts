@@ -16,6 +16,7 @@ import type { CDPSession } from 'playwright-core';
 import { StaticServer } from '../tools/StaticServer';
 import { BACKENDS, launch, type Backend } from '../test/browser/support/browser';
 import { MILESTONES } from './milestones';
+import { printWesternFigures } from './westernAssets';
 
 const SLOW = process.env.LINK === 'slow';
 const RUNS = Number(process.env.RUNS ?? (SLOW ? 3 : 5));
@@ -159,3 +160,15 @@ console.log(SLOW
 const WIDTH = 34;
 console.log(''.padEnd(WIDTH) + columns.map((c) => c.label.padStart(16)).join(''));
 for (const [name, figure] of ROWS) console.log(name.padEnd(WIDTH) + columns.map((c) => figure(c.runs).padStart(16)).join(''));
+
+// The western art's figures, measured on the last package served.
+{
+  const last = packages[packages.length - 1]!;
+  const server = new StaticServer(last.folder);
+  const base = await server.start(0);
+  try {
+    await printWesternFigures(base);
+  } finally {
+    await server.stop();
+  }
+}
