@@ -9,7 +9,9 @@ import { SmoothieGame } from 'com/wyn/games/smoothie/SmoothieGame';
 import { isHappyWith, readSmoothieLevels } from 'com/wyn/games/smoothie/SmoothieLevels';
 import { GameHost } from '../support/GameHost';
 import type { KitApp } from '../support/KitApp';
-import { KIT_MODELS, KitCustomerLook } from '../support/KitCustomerLook';
+import { KIT_TABLE, KitCustomerLook, kitCast } from '../support/KitCustomerLook';
+import { shellSmoothieServices } from 'com/wyn/games/smoothie/smoothieServices';
+import { GameSaveManager } from 'com/wyn/app/system/GameSaveManager';
 import { describeGameContract } from '../support/gameContract';
 
 const level = (fruits: string, target: string) => ({ fruits: fruits.split(' '), target: target.split(' ') });
@@ -25,7 +27,7 @@ const LEVELS = {
 };
 Cache.addJson(LEVELS, 'smoothieLevels');
 
-const make = (app: KitApp) => new SmoothieGame(app, { save: app.save, characters: KIT_MODELS, makeLook: () => new KitCustomerLook() });
+const make = (app: KitApp) => new SmoothieGame(app, { save: app.save, characters: kitCast('Vantha'), makeLook: () => new KitCustomerLook() });
 
 /** Plays until the round stands ready: the bowl open and empty, every fruit still on its plate. */
 function untilReady(host: GameHost<SmoothieGame>): void {
@@ -178,5 +180,13 @@ describe('smoothie rounds', () => {
     expect(loop.volume).toBeCloseTo(0.3, 6);
     host.restart();
     expect(loop.volume).toBeCloseTo(0.5, 6);
+  });
+});
+
+describe('the smoothie game on the shell', () => {
+  it('takes every character but Vantha, in table order, and saves through the game\'s save manager', () => {
+    const wired = shellSmoothieServices(KIT_TABLE, () => new KitCustomerLook());
+    expect(wired.characters.map((m) => m.name)).toEqual(['Marvetta', 'Grubble', 'Hobb', 'Fennick', 'Lopp', 'Fluddle', 'Okko']);
+    expect(wired.save).toBe(GameSaveManager.instance);
   });
 });

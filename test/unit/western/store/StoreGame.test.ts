@@ -10,7 +10,7 @@ import { GameSaveManager } from 'com/wyn/app/system/GameSaveManager';
 import { TimerPool } from 'com/wyn/games/shared/TimerPool';
 import { GameHost } from '../support/GameHost';
 import type { KitApp } from '../support/KitApp';
-import { KIT_MODELS, KitCustomerLook } from '../support/KitCustomerLook';
+import { KIT_TABLE, KitCustomerLook, kitCast } from '../support/KitCustomerLook';
 import { describeGameContract } from '../support/gameContract';
 import { LEVELS } from './storeLevelsFixture';
 
@@ -21,7 +21,7 @@ function services(app: KitApp): StoreServices & { sparkles: [number, number][] }
   return {
     sparkles,
     save: app.save,
-    characters: KIT_MODELS.filter((m) => m.name !== 'Lopp'),
+    characters: kitCast('Lopp'),
     makeLook: () => new KitCustomerLook(),
     makeCount: (text) => Object.assign(new Container(), { label: text }),
     sparkle: (x, y) => sparkles.push([x, y]),
@@ -177,7 +177,7 @@ describe('store game mends', () => {
 
 describe('the store on the shell', () => {
   it('serves every character but Lopp, saves through the game\'s save manager and counts in the bubble style', () => {
-    const wired = shellStoreServices(KIT_MODELS, () => new KitCustomerLook());
+    const wired = shellStoreServices(KIT_TABLE, () => new KitCustomerLook());
     expect(wired.characters.map((m) => m.name)).toEqual(['Marvetta', 'Grubble', 'Hobb', 'Fennick', 'Vantha', 'Fluddle', 'Okko']);
     expect(wired.save).toBe(GameSaveManager.instance);
     expect(COUNT_STYLE).toMatchObject({

@@ -46,12 +46,19 @@ export class KitCustomerLook extends Container implements CustomerLook {
 
 const NAMES = ['Marvetta', 'Grubble', 'Hobb', 'Fennick', 'Lopp', 'Vantha', 'Fluddle', 'Okko'] as const;
 
-/** The eight characters, by the frame naming of the shared table. */
-export const KIT_MODELS: readonly CustomerModel[] = NAMES.map((name) => {
-  const key = name.toLowerCase();
-  const frame = (part: string) => `char_${key}_${part}.png`;
-  return {
-    name,
-    images: { head: frame('head'), happy: frame('happy'), unHappy: frame('unhappy'), blink: frame('blink'), body: frame('body'), whites: frame('whites'), eyes: frame('eyes') },
-  };
-});
+/** The eight characters by key, in table order, by the frame naming of the shared table. */
+export const KIT_TABLE: Readonly<Record<string, CustomerModel>> = Object.fromEntries(
+  NAMES.map((name) => {
+    const key = name.toLowerCase();
+    const frame = (part: string) => `char_${key}_${part}.png`;
+    const images = { head: frame('head'), happy: frame('happy'), unHappy: frame('unhappy'), blink: frame('blink'), body: frame('body'), whites: frame('whites'), eyes: frame('eyes') };
+    return [name, { name, images }];
+  }),
+);
+
+export const KIT_MODELS: readonly CustomerModel[] = Object.values(KIT_TABLE);
+
+/** The cast of a game: every character but the one it leaves out. */
+export function kitCast(without: string): CustomerModel[] {
+  return KIT_MODELS.filter((model) => model.name !== without);
+}

@@ -20,7 +20,7 @@ import { MAX_ROUNDS, readSmoothieLevels, type SmoothieLevel, type SmoothieLevels
 /** What the smoothie game takes from the shell around it. */
 export interface SmoothieServices {
   readonly save: GameSave;
-  /** The customer characters in table order; the game leaves Vantha out. */
+  /** The characters that may come in, in table order: every customer character but Vantha. */
   readonly characters: readonly CustomerModel[];
   makeLook(): CustomerLook;
 }
@@ -78,7 +78,7 @@ export class SmoothieGame extends Game {
       shadow.anchor.set(0.5);
       this.shadows.push(shadow);
     }
-    this.models = Utils.shuffle(services.characters.filter((model) => model.name !== 'Vantha'));
+    this.models = Utils.shuffle(services.characters.slice());
     this.currentCustomerFrame = this.models[0]!;
   }
 

@@ -3,10 +3,12 @@ import type { CustomerLook, CustomerModel } from '../store/CustomerLook';
 import type { SmoothieServices } from './SmoothieGame';
 
 /**
- * The smoothie game's services from the shell's save manager, given the cast and its view.
+ * The smoothie game's services from the shell's save manager, given the character table (by key,
+ * in table order) and the characters' view; Vantha stays out.
  *
- *     SmoothieGame.services = shellSmoothieServices(Object.values(Models), () => new CustomerView());
+ *     SmoothieGame.services = shellSmoothieServices(Models, () => new CustomerView());
  */
-export function shellSmoothieServices(characters: readonly CustomerModel[], makeLook: () => CustomerLook): SmoothieServices {
+export function shellSmoothieServices(table: Readonly<Record<string, CustomerModel>>, makeLook: () => CustomerLook): SmoothieServices {
+  const characters = Object.entries(table).filter(([key]) => key !== 'Vantha').map(([, model]) => model);
   return { save: GameSaveManager.instance, characters, makeLook };
 }

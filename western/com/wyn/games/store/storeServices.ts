@@ -9,15 +9,15 @@ export const COUNT_STYLE = WYNText.label(84, 13, { dropShadowDistance: 13 });
 const SPARKLE = 0;
 
 /**
- * The store's services from the shell's save manager, texts and particle bridge, given the cast:
- * every customer character but Lopp, and their animated view.
+ * The store's services from the shell's save manager, texts and particle bridge, given the character
+ * table (by key, in table order) and the characters' view; Lopp stays out.
  *
- *     StoreGame.services = shellStoreServices(characters, () => new CustomerView());
+ *     StoreGame.services = shellStoreServices(Models, () => new CustomerView());
  */
-export function shellStoreServices(characters: readonly CustomerModel[], makeLook: () => CustomerLook): StoreServices {
+export function shellStoreServices(table: Readonly<Record<string, CustomerModel>>, makeLook: () => CustomerLook): StoreServices {
   return {
     save: GameSaveManager.instance,
-    characters: characters.filter((model) => model.name !== 'Lopp'),
+    characters: Object.entries(table).filter(([key]) => key !== 'Lopp').map(([, model]) => model),
     makeLook,
     makeCount: (text) => new WYNText(text, COUNT_STYLE),
     sparkle: (x, y) => ParticleBridge.instance.fire({ x, y, type: SPARKLE }),
