@@ -47,6 +47,7 @@ export class Customer extends GameObject {
   }
 
   createBubble(): void {
+    this.destroyBubble();
     if (this.view.children.length > 0) this.view.removeChildren();
     this.view.loadModel(this.model);
     const bubble = new Sprite(Utils.getTexture(this.bubbleUrl));
@@ -111,6 +112,15 @@ export class Customer extends GameObject {
   /** Cancels the pending reaction and fades: a customer whose round is gone says nothing more. */
   stop(): void {
     this._pending.cancel();
+  }
+
+  /** Lets go of the bubble and its glass, which this customer drew; a new round makes its own. */
+  destroyBubble(): void {
+    if (!this.bubble) return;
+    gsap.killTweensOf(this.bubble.scale);
+    this.bubble.destroy({ children: true });
+    this.bubble = null;
+    this.smoothie = null;
   }
 
   override update(): void {

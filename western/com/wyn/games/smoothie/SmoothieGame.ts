@@ -157,8 +157,10 @@ export class SmoothieGame extends Game {
 
   setUp(): void {
     if (this.blender) {
+      // A new game has a new blender: the old one stops and lets go of what it drew.
       this.blender.stop();
-      this.world.remove(this.blender);
+      if (this.blender.world) this.world.remove(this.blender);
+      this.blender.view.destroy({ children: true });
     }
     const blender = new Blender();
     blender.init(725, 300);
@@ -185,6 +187,7 @@ export class SmoothieGame extends Game {
     if (hasWon) this.nextCharacter();
     if (this.customer) {
       this.customer.stop();
+      this.customer.destroyBubble();
       if (this.customer.world) this.world.remove(this.customer);
     }
     const customer = new Customer(this.currentCustomerFrame, this._services.makeLook());

@@ -69,6 +69,9 @@ export class Customer extends GameObject implements ItemTarget {
   }
 
   createBubble(model: CustomerModel): void {
+    // The old bubble and its pictures are this customer's own; the character's parts are the view's.
+    this.bubble?.destroy({ children: true });
+    this.bubble = null;
     if (this.view.children.length > 0) this.view.removeChildren();
     this.view.loadModel(model);
     this.bubble = new Sprite(Utils.getTexture(BUBBLE_FRAME));
