@@ -22,6 +22,16 @@ const SOURCE_ORDER = ['mp3', 'ogg', 'wav'] as const;
 
 const defaultStorage = (): MuteStorage | null => (typeof localStorage === 'undefined' ? null : localStorage);
 
+/** Runs a callback when the page has a moment to spare; tests run it by hand. */
+export type IdleScheduler = (callback: () => void) => void;
+
+const defaultIdle: IdleScheduler = (callback) => {
+  // A frame's spare time when the browser reports it, and at the latest after a second.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: 1000 });
+  else setTimeout(callback, 16);
+};
+
+let idle: IdleScheduler = defaultIdle;
 let storage: () => MuteStorage | null = defaultStorage;
 let instance: SoundManager | undefined;
 let constructing = false;
@@ -30,10 +40,10 @@ let constructing = false;
  * The dungeon game's single registry of sounds, played by id, with the player's mute switch (kept in
  * local storage under "mute") and silence while the page is hidden.
  *
- * Files load in registration order, `LOAD_CONCURRENCY` at a time, so their transfer and decoding
- * spread over many frames instead of landing in a few; while a hold is on (the asset manager holds
- * them during its loads) none starts, so pictures get the bandwidth first. A sound played before its
- * file is in loads at once and starts when it arrives.
+ * Files load in registration order, `LOAD_CONCURRENCY` at a time, each started in idle time, so
+ * their transfer and decoding spread over many frames instead of landing in a few; while a hold is
+ * on (the asset manager holds them during its loads) none starts, so pictures get the bandwidth
+ * first. A sound played before its file is in loads at once and starts when it arrives.
  *
  * ```ts
  * SoundManager.getInstance().addSounds(['assets/audio/sfx_ui_click'], ['mp3', 'wav', 'ogg'], '');
@@ -66,6 +76,7 @@ export class SoundManager {
   /** Sounds asked to load and not yet loaded or failed. */
   private readonly _inFlight = new Set<Sound>();
   private _holds = 0;
+  private _nextScheduled = false;
   /** Ids already warned about, so a missing sound fills the console once, not on every play. */
   private readonly _warned = new Set<string>();
 
@@ -85,6 +96,11 @@ export class SoundManager {
       }
     }
     return instance;
+  }
+
+  /** When waiting files start loading; without an argument the browser's idle time comes back. */
+  static setIdleScheduler(next?: IdleScheduler): void {
+    idle = next ?? defaultIdle;
   }
 
   /** Where the mute setting is kept; without an argument the page's local storage comes back. */
@@ -114,7 +130,7 @@ export class SoundManager {
 
   releaseLoading(): void {
     if (this._holds > 0) this._holds -= 1;
-    this._loadNext();
+    this._scheduleNext();
   }
 
   /** Sounds registered whose files have not been asked for yet. */
@@ -133,7 +149,7 @@ export class SoundManager {
       this._sounds.set(record.id, sound);
       this._waiting.push(sound);
     }
-    this._loadNext();
+    this._scheduleNext();
   }
 
   /** Plays a registered sound; a missing id is warned about once and nothing plays. */
@@ -248,6 +264,15 @@ export class SoundManager {
     return sound;
   }
 
+  private _scheduleNext(): void {
+    if (this._nextScheduled || this._waiting.length === 0) return;
+    this._nextScheduled = true;
+    idle(() => {
+      this._nextScheduled = false;
+      this._loadNext();
+    });
+  }
+
   /** Starts waiting sounds while slots are free and nothing holds them. */
   private _loadNext(): void {
     // Without Web Audio the player streams through media elements, which decode nothing up front
@@ -273,7 +298,7 @@ export class SoundManager {
 
   /** A finished or failed load frees its slot; repeated reports of a retried load change nothing. */
   private _settle(sound: Sound): void {
-    if (this._inFlight.delete(sound)) this._loadNext();
+    if (this._inFlight.delete(sound)) this._scheduleNext();
   }
 
   private _onSoundLoaded(sound: Sound): void {

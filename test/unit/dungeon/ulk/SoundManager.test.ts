@@ -102,11 +102,13 @@ let storage: MemoryStorage;
 beforeEach(() => {
   storage = new MemoryStorage();
   SoundManager.setStorage(storage);
+  SoundManager.setIdleScheduler((callback) => callback());
   player.FakeHowl.made = [];
 });
 
 afterEach(() => {
   player.Howler.usingWebAudio = true;
+  SoundManager.setIdleScheduler();
   SoundManager.setStorage();
   Utils.setUnseededSource();
   vi.restoreAllMocks();
@@ -198,6 +200,22 @@ describe('SoundManager: loading the files', () => {
     expect(asked()).toEqual(['s0', 's1', 's3']);
     sounds.releaseLoading();
     expect(asked()).toEqual(['s0', 's1', 's3']);
+  });
+
+  it('starts waiting files in idle time only, one idle call for any number of freed slots; a played sound does not wait', () => {
+    const sounds = started();
+    const idleCalls: (() => void)[] = [];
+    SoundManager.setIdleScheduler((callback) => idleCalls.push(callback));
+    sounds.addSounds(FIVE, FORMATS);
+    sounds.playSound('s4');
+    expect([asked(), idleCalls.length]).toEqual([['s4'], 1]);
+    idleCalls.shift()?.();
+    expect(asked()).toEqual(['s0', 's4']);
+    howl(0).fire('onload');
+    howl(4).fire('onload');
+    expect([asked(), idleCalls.length]).toEqual([['s0', 's4'], 1]);
+    idleCalls.shift()?.();
+    expect(asked()).toEqual(['s0', 's1', 's2', 's4']);
   });
 
   it('without Web Audio every file is asked for at once: media elements may never report a load', () => {
