@@ -98,6 +98,7 @@ console.log('Pages: chunks loaded before the first line runs (dynamic imports, s
 for (const entry of chunks.filter((c) => c.entry)) {
   const files = staticClosure(entry.file, byFile);
   console.log(`  ${entry.entry!.padEnd(24)} ${kb(gzipOf(files))} gzipped in ${files.length} chunks`);
+  if (entry.entry === 'index') console.log(`    ${files.map((f) => f.replace(/^js\//, '')).join(', ')}`);
 }
 
 // The start page then fetches one renderer's chunk and what that imports (the host stand-in's
