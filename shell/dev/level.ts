@@ -395,7 +395,7 @@ async function start(): Promise<void> {
     registerCreepSounds(ASSET_ROOT);
   }
   const level = new DevLevel(renderer, state);
-  const creeps = withCreeps ? new LevelCreeps(level.tilemap, level.gameLayer, TYPES[state.type]!, Math.min(4, Math.max(0, Math.floor(Number(params.get('progress')) || 0)))) : null;
+  const creeps = withCreeps ? new LevelCreeps(level.tilemap, level.gameLayer, TYPES[state.type]!, Math.min(4, Math.max(0, Math.floor(Number(params.get('progress')) || 0))), ['1', 'on'].includes(params.get('npcs') ?? '') ? level.hud : null) : null;
   state.lookAt = (x, y, jump) => level.lookAt(x, y, jump);
   state.tap = (x, y) => level.tap(x, y);
   state.setDebug = (on) => level.setDebug(on);

@@ -13,7 +13,9 @@ import { CREEP_KINDS } from '../../dungeon/brondel/world/creeps/CreepKinds';
 import { CreepManager } from '../../dungeon/brondel/world/creeps/CreepManager';
 import { creepTiersOf, spawnGroupCreeps } from '../../dungeon/brondel/world/creeps/CreepPopulation';
 import { Dungeon } from '../../dungeon/brondel/world/Dungeon';
-import type { DungeonType } from '../../dungeon/brondel/world/DungeonType';
+import { DungeonType } from '../../dungeon/brondel/world/DungeonType';
+import { CreepType } from '../../dungeon/brondel/world/CreepType';
+import { LevelCast } from './levelCast';
 import { GameInfo } from '../../dungeon/brondel/world/GameInfo';
 import { STAT_TYPES, StatType } from '../../dungeon/brondel/world/StatType';
 import type { Tilemap } from '../../dungeon/brondel/world/map/Tilemap';
@@ -25,6 +27,7 @@ export interface CreepReading {
   y: number;
   state: string;
   hitPoints: number;
+  total: number;
   scaleX: number;
 }
 
@@ -35,6 +38,10 @@ export interface DevCreepsState {
   read(): CreepReading[];
   /** Puts the hero on an open tile two (or one) tiles beside creep `index`, to start a fight at once. */
   placeHeroBeside(index: number): void;
+  /** Deals `amount` to creep `index` (from the hero), or to the hero when `index` is -1. */
+  hurt(index: number, amount: number): void;
+  /** Shots in flight. */
+  shots: number;
 }
 
 declare global {
@@ -47,10 +54,24 @@ declare global {
 export const CREEP_FILES = [
   'images/comboset_0.json', 'images/comboset_1.json', 'images/bosses_1.json',
   'particles/object_particle_spark_00.json', 'particles/object_particle_crackerexplode_00.json',
+  'strings/strings_en.json',
 ];
 
-const EXTRA_SOUNDS = ['sfx_explode_00_reverb', 'sfx_explode_01_reverb', 'sfx_generic_impact'];
+const EXTRA_SOUNDS = [
+  'sfx_explode_00_reverb', 'sfx_explode_01_reverb', 'sfx_generic_impact', 'sfx_ui_click',
+  'sfx_npc_zembelf', 'sfx_npc_yelka', 'sfx_npc_orvek', 'sfx_npc_confusion',
+  'sfx_boss_yeti_ball_throw', 'sfx_boss_yeti_ball_land_01', 'sfx_boss_yeti_ball_land_02', 'sfx_boss_yeti_ball_land_03',
+  'sfx_boss_yeti_ball_land_04', 'sfx_boss_yeti_carrots_throw', 'sfx_boss_lava_attack_thump_01', 'sfx_boss_lava_attack_thump_02',
+  'sfx_boss_lava_attack_thump_03', 'sfx_boss_lava_attack_fistsconnect', 'sfx_boss_lava_attack_fire_balls', 'sfx_boss_knight_idle',
+  'sfx_boss_knight_sword_attack_01', 'sfx_boss_knight_sword_attack_02', 'sfx_boss_knight_headswing',
+];
 const HERO_SPEED = 200;
+/** The boss of each boss level. */
+const BOSSES: Partial<Record<DungeonType, CreepType>> = {
+  [DungeonType.BOSS_CASTLE]: CreepType.BOSS_MASTER_KNIGHT,
+  [DungeonType.BOSS_CAVE]: CreepType.BOSS_MEGA_GOLEM,
+  [DungeonType.BOSS_FOREST]: CreepType.BOSS_YETI,
+};
 /** Tile offsets tried, in order, for the hero's spot beside a creep. */
 const BESIDE: readonly (readonly [number, number])[] = [[-2, 0], [2, 0], [0, -2], [0, 2], [-1, 0], [1, 0], [0, -1], [0, 1]];
 
@@ -156,7 +177,10 @@ export class LevelCreeps {
   readonly hero: HeroStandIn;
   private _kills = 0;
 
-  constructor(private readonly _tilemap: Tilemap, private readonly _layer: Container, private readonly _dungeonType: DungeonType, progress = 0) {
+  /** Characters and the dialogue box, when asked for. */
+  readonly cast: LevelCast | null;
+
+  constructor(private readonly _tilemap: Tilemap, private readonly _layer: Container, private readonly _dungeonType: DungeonType, progress = 0, hud: Container | null = null) {
     GameScreen.creepManager = this.manager;
     GameScreen.projectileManager = this.projectiles;
     GameInfo.dungeonType = _dungeonType;
@@ -165,11 +189,29 @@ export class LevelCreeps {
     const start = _tilemap.getRoomById(1)?.getCenter() ?? new Vector2(1, 1);
     const size = _tilemap.getTileSize();
     _tilemap.getRoomById(1)?.occupyTile(start.x, start.y, true);
-    this.hero.position.set(start.x * size + size / 2, start.y * size + size / 2);
+    const boss = BOSSES[_dungeonType];
+    // in a boss fight the hero comes in three tiles left of the boss, who stands on the room's centre
+    const heroColumn = boss === undefined ? start.x : start.x - 3;
+    this.hero.position.set(heroColumn * size + size / 2, start.y * size + size / 2);
     this.hero.init();
-    this._spawn();
+    if (boss === undefined) this._spawn();
+    else this._spawnBoss(boss, start);
     this._layer.addChild(this.hero);
+    this.cast = hud ? new LevelCast(_tilemap, _layer, hud, this.hero) : null;
     window.devCreeps = this._state();
+  }
+
+  /** The boss on the room's centre, its home. */
+  private _spawnBoss(type: CreepType, centre: Vector2): void {
+    const size = this._tilemap.getTileSize();
+    const room = this._tilemap.getRoomById(1)!;
+    const boss = this.manager.create(type, this._tilemap, this.hero, room);
+    boss.position.set(centre.x * size + size / 2, centre.y * size + size / 2);
+    boss.signalDamageTaken.add((creep) => { if (creep.isDead()) this._kills += 1; });
+    boss.init();
+    this._layer.addChild(boss);
+    room.addCreep(boss);
+    this.manager.add(boss);
   }
 
   /** Rooms 2 to N − 1 get a group drawn at the hero's progress, tier by tier from the theme's lists. */
@@ -188,10 +230,13 @@ export class LevelCreeps {
     }
   }
 
+  /** One step; while a dialogue holds the level the world stands still, as the game screen holds it. */
   update(): void {
-    this.hero.update();
-    this.manager.update(true);
-    this.projectiles.update(true);
+    const run = !this.cast?.holdsLevel();
+    if (run) this.hero.update();
+    this.manager.update(run);
+    this.cast?.update(run);
+    this.projectiles.update(run);
   }
 
   /**
@@ -237,6 +282,11 @@ export class LevelCreeps {
         const target = hero.getTarget();
         return { x: hero.x, y: hero.y, hitPoints: hero.hitPoints, target: target instanceof Actor ? creeps.getActors().indexOf(target as Creep) : -1 };
       },
+      get shots() { return self.projectiles.getActorCount(); },
+      hurt: (index, amount) => {
+        if (index < 0) hero.takeDamage(null, amount, false);
+        else creeps.getActors()[index]?.takeDamage(hero, amount, false);
+      },
       placeHeroBeside: (index) => {
         const creep = creeps.getActors()[index];
         if (!creep) return;
@@ -250,7 +300,7 @@ export class LevelCreeps {
         hero.setTarget(creep);
       },
       read: () => creeps.getActors().map((c) => ({
-        type: c.getType(), x: c.x, y: c.y, state: slotOf(c), hitPoints: c.hitPoints, scaleX: c.scale.x,
+        type: c.getType(), x: c.x, y: c.y, state: slotOf(c), hitPoints: c.hitPoints, total: c.getTotalHitPoints(), scaleX: c.scale.x,
       })),
     };
   }
