@@ -1,42 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { BACKENDS, PageLog, usePackageSession, type Backend } from './support/browser';
-import type { DevLevelState } from '../../shell/dev/level';
-import type { DevCreepsState } from '../../shell/dev/levelCreeps';
-import type { DevCastState } from '../../shell/dev/levelCast';
+import { BACKENDS, usePackageSession } from './support/browser';
+import { openCreepLevel, pageProblems } from './support/devLevelPage';
 
 const session = usePackageSession({ beforeAll, afterAll });
 
-declare global {
-  interface Window {
-    devLevel: DevLevelState;
-    devCreeps: DevCreepsState;
-    devCast: DevCastState;
-  }
-}
-
 const BOSSES: ReadonlyArray<readonly [string, number]> = [['boss_castle', 18], ['boss_cave', 17], ['boss_forest', 16]];
-
-async function openLevel(backend: Backend, query: string): Promise<{ page: Page; log: PageLog; close: () => Promise<void> }> {
-  const context = await session.browser(backend).newContext({ viewport: { width: 960, height: 600 } });
-  const page = await context.newPage();
-  const log = new PageLog(page);
-  await page.goto(`${session.base}dev/level.html?${query}`);
-  await page.waitForFunction(() => window.devLevel?.ready === true && window.devCreeps !== undefined, undefined, { timeout: 30_000 });
-  return { page, log, close: () => context.close() };
-}
-
-function problems(log: PageLog): string[] {
-  return [
-    ...log.errors.filter((e) => !e.startsWith('Failed to load resource')),
-    ...log.lines.filter((l) => /does not exist|missing texture|NaN|undefined/i.test(l)),
-    ...log.failedRequests.filter((r) => !r.endsWith('favicon.ico')),
-  ];
-}
 
 describe.each(BACKENDS)('boss fights and characters on the dungeon level page with the %s back end', (backend) => {
   it.each(BOSSES)('%s: the boss roams and strikes, releases its big attack, fights harder below half, and dies', async (type, boss) => {
-    const { page, log, close } = await openLevel(backend, `type=${type}&seed=4242&creeps=1`);
+    const { page, log, close } = await openCreepLevel(session, backend, `type=${type}&seed=4242&creeps=1`);
     expect(await page.evaluate(() => window.devCreeps.read().map((c) => [c.type, c.total]))).toEqual([[boss, 1600]]);
     // the big attack comes after at least six seconds of roaming and striking
     await page.waitForFunction(() => window.devCreeps.read()[0]!.state === 'chase', undefined, { timeout: 20_000 });
@@ -52,22 +24,22 @@ describe.each(BACKENDS)('boss fights and characters on the dungeon level page wi
     await page.waitForFunction(() => window.devCreeps.count === 0 && window.devCreeps.kills === 1, undefined, { timeout: 10_000 });
     // shots already thrown fly on, then end; nothing of the attack is left behind
     await page.waitForFunction(() => window.devCreeps.shots === 0, undefined, { timeout: 15_000 });
-    expect(problems(log)).toEqual([]);
+    expect(pageProblems(log)).toEqual([]);
     await close();
   });
 
   it('the golem keeps fighting when the hero dies', async () => {
-    const { page, log, close } = await openLevel(backend, 'type=boss_cave&seed=4242&creeps=1');
+    const { page, log, close } = await openCreepLevel(session, backend, 'type=boss_cave&seed=4242&creeps=1');
     await page.evaluate(() => window.devCreeps.hurt(-1, 1e6));
     expect(await page.evaluate(() => window.devCreeps.hero.hitPoints)).toBe(0);
     await page.waitForFunction(() => window.devCreeps.read()[0]!.state === 'chase', undefined, { timeout: 20_000 });
     await page.waitForFunction(() => window.devCreeps.read()[0]!.state === 'idle', undefined, { timeout: 20_000 });
-    expect(problems(log)).toEqual([]);
+    expect(pageProblems(log)).toEqual([]);
     await close();
   });
 
   it('each of the five characters talks once, with its face, through the dialogue box', async () => {
-    const { page, log, close } = await openLevel(backend, 'type=castle&seed=4242&creeps=1&npcs=1');
+    const { page, log, close } = await openCreepLevel(session, backend, 'type=castle&seed=4242&creeps=1&npcs=1');
     const kinds = await page.evaluate(() => window.devCast.npcs.map((n) => n.kind));
     expect([...kinds].sort()).toEqual(['elf', 'girl', 'gorvin', 'guy', 'wizard']);
     for (let i = 0; i < kinds.length; i += 1) {
@@ -91,7 +63,7 @@ describe.each(BACKENDS)('boss fights and characters on the dungeon level page wi
       expect(await page.evaluate(() => window.devCast.dialogue.displaying)).toBe(false);
     }
     expect(await page.evaluate(() => window.devCast.npcs.every((n) => n.spoken))).toBe(true);
-    expect(problems(log)).toEqual([]);
+    expect(pageProblems(log)).toEqual([]);
     await close();
   });
 });

@@ -1,17 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { BACKENDS, PageLog, usePackageSession, type Backend } from './support/browser';
-import type { DevLevelState } from '../../shell/dev/level';
-import type { DevCreepsState } from '../../shell/dev/levelCreeps';
+import { BACKENDS, usePackageSession } from './support/browser';
+import { openCreepLevel, pageProblems } from './support/devLevelPage';
 
 const session = usePackageSession({ beforeAll, afterAll });
-
-declare global {
-  interface Window {
-    devLevel: DevLevelState;
-    devCreeps: DevCreepsState;
-  }
-}
 
 /** The kinds each theme's population tables draw from. */
 const THEME_KINDS: Record<string, number[]> = {
@@ -20,26 +11,9 @@ const THEME_KINDS: Record<string, number[]> = {
   forest: [14, 2, 13, 10, 12, 11, 4],
 };
 
-async function openLevel(backend: Backend, query: string): Promise<{ page: Page; log: PageLog; close: () => Promise<void> }> {
-  const context = await session.browser(backend).newContext({ viewport: { width: 960, height: 600 } });
-  const page = await context.newPage();
-  const log = new PageLog(page);
-  await page.goto(`${session.base}dev/level.html?${query}`);
-  await page.waitForFunction(() => window.devLevel?.ready === true && window.devCreeps !== undefined, undefined, { timeout: 30_000 });
-  return { page, log, close: () => context.close() };
-}
-
-function problems(log: PageLog): string[] {
-  return [
-    ...log.errors.filter((e) => !e.startsWith('Failed to load resource')),
-    ...log.lines.filter((l) => /does not exist|missing texture|NaN/i.test(l)),
-    ...log.failedRequests.filter((r) => !r.endsWith('favicon.ico')),
-  ];
-}
-
 describe.each(BACKENDS)('creeps on the dungeon level page with the %s back end', (backend) => {
   it.each(Object.keys(THEME_KINDS))('fill a %s level from its tables, see the hero, chase and fight it, and die', async (theme) => {
-    const { page, log, close } = await openLevel(backend, `type=${theme}&seed=4242&creeps=1&progress=1`);
+    const { page, log, close } = await openCreepLevel(session, backend, `type=${theme}&seed=4242&creeps=1&progress=1`);
     const start = await page.evaluate(() => window.devCreeps.read());
     expect(start.length).toBeGreaterThan(3);
     for (const creep of start) expect(THEME_KINDS[theme]).toContain(creep.type);
@@ -58,7 +32,7 @@ describe.each(BACKENDS)('creeps on the dungeon level page with the %s back end',
     await page.waitForFunction((before) => window.devCreeps.count < before, start.length, { timeout: 5_000 });
     const after = await page.evaluate(() => ({ creeps: window.devCreeps.read() }));
     for (const creep of after.creeps) expect(Number.isFinite(creep.x) && Number.isFinite(creep.y)).toBe(true);
-    expect(problems(log)).toEqual([]);
+    expect(pageProblems(log)).toEqual([]);
     await close();
   });
 });
