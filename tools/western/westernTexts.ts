@@ -49,7 +49,7 @@ export const WESTERN_TEXTS: Readonly<Record<WesternLanguage, Readonly<Record<Tex
   fr: {
     STR_NAME_STORE: 'Le Bazar',
     STR_NAME_SMOOTHIE: 'Saloon Smoothies',
-    STR_NAME_COWS: 'Chasse aux Vaches',
+    STR_NAME_COWS: 'Le Troupeau',
     STR_DIFFICULTY_EASY: 'Facile',
     STR_DIFFICULTY_HARD: 'Difficile',
     STR_GAMEOVER_WELL_DONE: `Bravo, shérif${NBSP}!`,
@@ -58,8 +58,8 @@ export const WESTERN_TEXTS: Readonly<Record<WesternLanguage, Readonly<Record<Tex
   },
   it: {
     STR_NAME_STORE: 'Emporio',
-    STR_NAME_SMOOTHIE: 'Frullati del Saloon',
-    STR_NAME_COWS: 'Raduno del Bestiame',
+    STR_NAME_SMOOTHIE: 'Bar dei Frullati',
+    STR_NAME_COWS: 'Il Bestiame',
     STR_DIFFICULTY_EASY: 'Facile',
     STR_DIFFICULTY_HARD: 'Difficile',
     STR_GAMEOVER_WELL_DONE: 'Ben fatto, sceriffo!',
