@@ -158,6 +158,9 @@ sheet('game_menus', [
   ['talvi_hud', 260, 380],
   ['talviGameComplete', 300, 390],
   ['bigTick', TICK_SIZE * 3, TICK_SIZE * 3],
+  // The framework's scroll bar (a track 229 high and its knob); no screen of the game shows one.
+  ['scrollTrack', 14, 229],
+  ['scroller', 30, 52],
 ]);
 shared('tick_slot', ['game_menus', 'instructions'], TICK_SIZE, TICK_SIZE);
 
