@@ -348,8 +348,11 @@ sheet('store_bg', [
   ['pile_right', 520, 490],
 ]);
 
-/** The cow standing in the panorama; the instruction animation shows it and its glow small. */
-export const COW = { w: 300, h: 220 } as const;
+/**
+ * The cow standing in the panorama (its tail hangs at (68, 100) of this frame, at the rump); the
+ * instruction animation shows it and its glow small.
+ */
+export const COW = { w: 420, h: 300 } as const;
 shared('cow_white', ['game_roundup', 'instructions'], COW.w, COW.h, 'cow:white');
 shared('viewport', ['game_roundup', 'instructions'], 474, 267);
 shared('shadow', ['game_roundup', 'instructions'], 120, 40);

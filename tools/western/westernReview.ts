@@ -224,4 +224,20 @@ for (const [name, { description }] of sheets) {
   save('samples.png');
 }
 
+// The round-up's panorama at its start, as the scene data lays it out (scene y 120 above the screen).
+{
+  const { ctx, save } = page(1136, 640);
+  const horizon = await loadImage(readFileSync(join(ASSETS, WESTERN_ASSETS, 'img/game/cow_chase_horizon.jpg')));
+  ctx.drawImage(horizon, 568 - horizon.width, 310 - horizon.height, horizon.width * 2, horizon.height * 2);
+  const at = (name: string, x: number, y: number, scale: number): void => draw(ctx, name, x, y - 120, Math.abs(scale), [0.5, 0.5], scale < 0);
+  draw(ctx, 'sun.png', 900, 250 - 120, 0.7, [0.5, 0.5]);
+  for (const [name, x, y, scale] of [
+    ['l_bldng_03.png', 410, 455, 1], ['r_bldng_04.png', 680, 445, 1], ['bldng_townhall.png', 635, 430, 1], ['cow_white.png', 525, 500, 0.2],
+    ['l_bldng_02.png', 335, 410, 1], ['r_bldng_03.png', 775, 429, 1], ['cow_white.png', 300, 575, 0.3], ['l_bldng_01.png', -10, 460, 1],
+    ['r_bldng_02.png', 1091, 471, 1], ['loader_tumbleweed.png', 600, 700, 1.2],
+  ] as const) at(name, x, y, scale);
+  draw(ctx, 'viewport.png', 568, 320, 2.4, [0.5, 0.5]);
+  save('roundup.png');
+}
+
 console.log(`western review written to ${out}`);

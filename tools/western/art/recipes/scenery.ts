@@ -182,10 +182,15 @@ export function viewport(t: Toon): void {
       c.ellipse(x, y, r, r, 0, 0, Math.PI * 2);
     }
   });
-  ctx.save();
-  ctx.globalCompositeOperation = 'source-atop';
-  ctx.restore();
-  for (const [x, y] of centres) {
+  // Each lens darkens toward its rim, but only outside the other lens, so no seam shows between them.
+  centres.forEach(([x, y], i) => {
+    const [ox, oy] = centres[1 - i];
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    ctx.moveTo(ox + r, oy);
+    ctx.ellipse(ox, oy, r, r, 0, 0, Math.PI * 2);
+    ctx.clip('evenodd');
     const g = ctx.createRadialGradient(x, y, r * 0.75, x, y, r);
     g.addColorStop(0, 'rgba(20,12,10,0)');
     g.addColorStop(1, 'rgba(20,12,10,0.85)');
@@ -193,7 +198,8 @@ export function viewport(t: Toon): void {
     ctx.beginPath();
     ctx.ellipse(x, y, r, r, 0, 0, Math.PI * 2);
     ctx.fill();
-  }
+    ctx.restore();
+  });
 }
 
 /** The puddle the smoothie story's drop falls into. */
