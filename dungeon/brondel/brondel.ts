@@ -3,7 +3,19 @@ import { Application } from './screens/Application';
 import { PreloaderScreen } from './screens/PreloaderScreen';
 import { ScrollView } from './screens/ScrollView';
 import { SimpleScreen } from './screens/SimpleScreen';
-import { StandInTitleScreen } from './screens/StandInTitleScreen';
+import { Achievement } from './screens/achievements/Achievement';
+import { AchievementsManager } from './screens/achievements/AchievementsManager';
+import { DefaultScreenFactory } from './screens/DefaultScreenFactory';
+import { BossInfo } from './screens/hud/BossInfo';
+import { HeroInfo } from './screens/hud/HeroInfo';
+import { ShopItemInfo } from './screens/hud/ShopItemInfo';
+import { PlaceholderScreen } from './screens/PlaceholderScreen';
+import { Popup } from './screens/popups/Popup';
+import { PopupManager } from './screens/popups/PopupManager';
+import { PopupType } from './screens/popups/PopupType';
+import { PopupViews } from './screens/popups/PopupViews';
+import { ScreenKit } from './screens/ScreenKit';
+import { ItemStats } from './world/ItemStats';
 import { TextStyles } from './text/TextStyles';
 import { AchievementSaveData } from './world/AchievementSaveData';
 import { AchievementType } from './world/AchievementType';
@@ -76,7 +88,19 @@ export const brondel = {
   SimpleScreen,
   PreloaderScreen,
   ScrollView,
-  StandInTitleScreen,
+  PlaceholderScreen,
+  DefaultScreenFactory,
+  ScreenKit,
+  Achievement,
+  AchievementsManager,
+  Popup,
+  PopupType,
+  PopupManager,
+  PopupViews,
+  HeroInfo,
+  BossInfo,
+  ShopItemInfo,
+  ItemStats,
   TextStyles,
   HeroType,
   CreepType,

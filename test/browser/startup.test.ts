@@ -1,17 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BACKENDS, openPage, usePackageSession } from './support/browser';
+import { waitForDungeonTitle } from './support/dungeon';
 
 const session = usePackageSession({ beforeAll, afterAll });
 
-/** Resolves once the stand-in title screen is the top screen of the default group. */
-async function waitForTitle(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const manager = window.ulk?.ScreenManager?.getInstance();
-    const screen = manager?.getAllScreens?.().at(-1);
-    return screen instanceof window.brondel.StandInTitleScreen;
-  }, undefined, { timeout: 20_000 });
-}
+const waitForTitle = (page: Page): Promise<void> => waitForDungeonTitle(page);
 
 describe.each(BACKENDS)('start-up with the %s back end', (backend) => {
   it('hands over from the start page to a 600-high canvas and a title screen, without console errors', async () => {

@@ -25,7 +25,7 @@ afterAll(async () => {
 async function waitForTitle(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const screen = window.ulk?.ScreenManager?.getInstance()?.getAllScreens?.().at(-1);
-    return screen instanceof window.brondel.StandInTitleScreen;
+    return screen !== undefined && window.brondel.Application.popupManager !== null;
   }, undefined, { timeout: 20_000 });
 }
 

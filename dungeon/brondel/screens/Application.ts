@@ -1,19 +1,70 @@
 import type { Container, Renderer } from 'pixi.js';
 import { AssetManager } from '../../ulk/AssetManager';
 import { ScreenManager } from '../../ulk/ScreenManager';
+import type { Screen } from '../../ulk/Screen';
+import type { Signal } from '../../ulk/Signal';
 import { SoundManager } from '../../ulk/SoundManager';
 import type { Timestep } from '../../ulk/Timestep';
+import { QuenbryGameActionTrackingData } from '../../ulk/tracking/QuenbryGameActionTrackingData';
+import { Tracking } from '../../ulk/tracking/Tracking';
+import type { TrackingData } from '../../ulk/tracking/TrackingData';
 import { Utils } from '../../ulk/Utils';
+import { AchievementType } from '../world/AchievementType';
+import { CreepSight } from '../world/creeps/CreepSight';
 import { Copy } from '../world/Copy';
 import { CreepSight } from '../world/creeps/CreepSight';
-import { StandInTitleScreen } from './StandInTitleScreen';
+import { DungeonType } from '../world/DungeonType';
+import { GameInfo } from '../world/GameInfo';
+import type { HeroSaveData } from '../world/HeroSaveData';
+import { HeroType } from '../world/HeroType';
+import { ACHIEVEMENT_REGISTRATION_ORDER } from './achievements/AchievementIcons';
+import { AchievementsManager } from './achievements/AchievementsManager';
+import { DefaultScreenFactory } from './DefaultScreenFactory';
+import {
+  BOSS_INDICES, BOSS_OF_THEME, DUNGEON_THEMES, ENVIRONMENT_LOOPS, LEVEL_SETUPS, MUSIC_BOSS_FIGHT, MUSIC_LEVEL_END,
+  MUSIC_MAIN_THEME, MUSIC_SHOP_THEME, type LevelKind,
+} from './LevelTable';
+import { PopupManager, type PopupViewBuilder } from './popups/PopupManager';
+import { PopupViews } from './popups/PopupViews';
+import type { LevelScreen, PauseOverlay, ScreenFactory, TitleScreen } from './ScreenFactory';
+import type { SimpleScreen } from './SimpleScreen';
 
-/** Keys already warned about, so a missing text warns once and not every frame. */
-const missingKeys = new Set<string>();
+/** The sound calls the flow makes. */
+export interface FlowSound {
+  playSound(id: string, volume?: number, loop?: boolean): unknown;
+  stopSound(id: string): void;
+}
+
+/** The loading calls of a level's tile set. */
+export interface LevelAssetLoader {
+  addFiles(paths: string[], prefix?: string): unknown;
+  load(): unknown;
+  readonly signalCompleted: Signal;
+}
+
+/** Everything the flow talks to; each defaults to the game's own single instance. */
+export interface ApplicationServices {
+  screenManager: Pick<ScreenManager, 'addScreen' | 'removeScreen'>;
+  assets: LevelAssetLoader;
+  sound: FlowSound;
+  tracking: { track(record: TrackingData): void };
+  screens: ScreenFactory;
+  /** Milliseconds since the epoch: the seed of the run. */
+  clock: () => number;
+  popupViews: PopupViewBuilder;
+}
 
 /**
- * The dungeon game's application object: made by `Main` once loading is done, it runs the game's
- * flow of screens. The statics are the running game's settings, published by `Main` at start-up.
+ * The dungeon game's application object: made by `Main` once loading is done, it owns the
+ * achievements and the popup queue and walks the player from screen to screen. Screens only raise
+ * requests; this object alone answers them, and decides which level comes next, when the hero is
+ * saved, backed up, restored or wiped, which music loop plays and which tracking record is built.
+ * The statics are the running game's settings, published by `Main` at start-up.
+ *
+ * ```ts
+ * const game = new Application();
+ * game.init(); // title screen and main theme
+ * ```
  */
 export class Application {
   static stage: Container | null = null;
@@ -34,41 +85,430 @@ export class Application {
   static contentHeight = 0;
   static readonly MUSIC_VOLUME = 0.3;
   static IS_CREEP_DEBUG_DRAW_ENABLED = false;
+  static achievementsManager: AchievementsManager | null = null;
+  static popupManager: PopupManager | null = null;
+
+  private static readonly _warnedKeys = new Set<string>();
 
   private _assetManager: AssetManager | null = null;
   private _screenManager: ScreenManager | null = null;
+  private _achievementsManager: AchievementsManager | null = null;
+  private _popupManager: PopupManager | null = null;
+  private readonly _given: Partial<ApplicationServices>;
+  private _services: ApplicationServices | null = null;
+
+  constructor(services: Partial<ApplicationServices> = {}) {
+    this._given = services;
+  }
 
   init(): void {
     this._assetManager = AssetManager.getInstance();
     this._screenManager = ScreenManager.getInstance();
-    const seed = Date.now();
-    Utils.Seed(seed);
+    const given = this._given;
+    this._services = {
+      screenManager: given.screenManager ?? this._screenManager,
+      assets: given.assets ?? this._assetManager,
+      sound: given.sound ?? SoundManager.getInstance(),
+      tracking: given.tracking ?? Tracking.getInstance(),
+      screens: given.screens ?? new DefaultScreenFactory(),
+      clock: given.clock ?? Date.now,
+      popupViews: given.popupViews ?? new PopupViews(),
+    };
+    this._registerAchievements();
+    const popups = new PopupManager({
+      views: this._services.popupViews,
+      stageSize: () => Application.renderer ?? { width: Application.contentWidth || 900, height: Application.contentHeight || 600 },
+      sound: () => SoundManager.getInstance(),
+      burst: given.popupViews ? undefined : PopupViews.burst,
+    });
+    popups.init();
+    this._popupManager = popups;
+    Application.popupManager = popups;
+    const seed = this._services.clock();
     console.log('DUNGEON SEED - ' + seed);
-    this._showTitleScreen();
-    SoundManager.getInstance().playSound('music_main_theme', Application.MUSIC_VOLUME, true);
+    Utils.Seed(seed);
+    this.showSplashScreen();
+    this._playMusic(MUSIC_MAIN_THEME);
   }
 
   /**
-   * The text under `key` in the player's strings table. A key the table lacks gives "" (never
-   * `undefined` on the screen) and one console warning naming it.
+   * The text under `key` in the player's strings table. A key the table lacks gives "" and one
+   * console warning naming it, so a screen never shows "undefined".
    */
   static getCopy(key: string): string {
-    const name = window.quor?.localizeName ? window.quor.localizeName('strings') : 'strings_en';
-    const table = AssetManager.getInstance().getJSON(name) as { strings?: Record<string, string> };
-    const strings = table.strings;
-    if (strings && Object.hasOwn(strings, key)) return strings[key] as string;
-    if (!missingKeys.has(key)) {
-      missingKeys.add(key);
-      console.warn(`[Application.getCopy] - No text for the key: ${key}`);
+    const localize = typeof window !== 'undefined' ? window.quor?.localizeName : undefined;
+    const name = localize ? localize('strings') : 'strings_en';
+    const table = AssetManager.getInstance().getJSON(name) as { strings?: Record<string, unknown> } | null;
+    const strings = table?.strings;
+    const text = strings && Object.hasOwn(strings, key) ? strings[key] : undefined;
+    if (typeof text === 'string') return text;
+    if (!Application._warnedKeys.has(key)) {
+      Application._warnedKeys.add(key);
+      console.warn('[Application.getCopy] - No text for the key: ' + key);
     }
     return '';
   }
 
-  private _showTitleScreen(): void {
-    if (!this._assetManager || !this._screenManager) return;
-    const title = new StandInTitleScreen(this._assetManager);
-    title.init();
-    this._screenManager.addScreen(title);
+  /** The achievement registry and popup queue made by `init` (the same objects as the statics). */
+  getAchievementsManager(): AchievementsManager | null {
+    return this._achievementsManager;
+  }
+
+  getPopupManager(): PopupManager | null {
+    return this._popupManager;
+  }
+
+  // Menus.
+
+  showSplashScreen(): TitleScreen {
+    const title = this._factory().createSplashScreen();
+    title.signalRequestedNextScreen.addOnce(() => {
+      this._remove(title);
+      this.showCharacterSelectScreen();
+    });
+    title.signalRequestedAchievementsScreen.addOnce(() => {
+      this._remove(title);
+      this.showAchievementsScreen();
+    });
+    return this._add(title);
+  }
+
+  showAchievementsScreen(): SimpleScreen {
+    const list = this._factory().createAchievementsScreen();
+    list.signalRequestedNextScreen.addOnce(() => {
+      this._remove(list);
+      this.showSplashScreen();
+    });
+    return this._add(list);
+  }
+
+  showCharacterSelectScreen(): SimpleScreen {
+    const choice = this._factory().createCharacterSelectScreen();
+    choice.signalRequestedNextScreen.addOnce(() => {
+      this._remove(choice);
+      this._onHeroChosen();
+    });
+    choice.signalRequestedPreviousScreen.addOnce(() => {
+      this._remove(choice);
+      this.showSplashScreen();
+    });
+    return this._add(choice);
+  }
+
+  /** The pause overlay; its help request is answered here, every time. */
+  showPauseScreen(): PauseOverlay {
+    const pause = this._factory().createPauseScreen(!GameInfo.isShop());
+    pause.signalRequestedHelpScreen.add(() => {
+      const help = this.showHelpScreen();
+      pause.visible = false;
+      help.signalRequestedNextScreen.addOnce(() => {
+        this._remove(help);
+        pause.visible = true;
+      });
+    });
+    return this._add(pause);
+  }
+
+  showHelpScreen(): SimpleScreen {
+    return this._add(this._factory().createHelpScreen());
+  }
+
+  showStatsScreen(health: number, progress: number): SimpleScreen {
+    return this._add(this._factory().createStatsScreen(health, progress));
+  }
+
+  showWinScreen(): SimpleScreen {
+    return this._add(this._factory().createWinScreen());
+  }
+
+  showLoseScreen(): SimpleScreen {
+    return this._add(this._factory().createLoseScreen());
+  }
+
+  // Levels: each is built once its tile set has loaded.
+
+  showGameScreen(): void {
+    const theme = DUNGEON_THEMES[Math.floor(Utils.Random() * DUNGEON_THEMES.length)] ?? DungeonType.CASTLE;
+    this._startLevel(theme);
+  }
+
+  showBossScreen(type: DungeonType): void {
+    this._startLevel(type);
+  }
+
+  showShopScreen(): void {
+    this._startLevel(DungeonType.SHOP);
+  }
+
+  showTutorialScreen(): void {
+    this._startLevel(DungeonType.TUTORIAL);
+  }
+
+  private _startLevel(type: DungeonType): void {
+    GameInfo.dungeonType = type;
+    const setup = LEVEL_SETUPS[type];
+    this._playMusic(setup.music);
+    if (setup.backup) GameInfo.saveData.backupHeroState(GameInfo.currentHero);
+    const assets = this._svc().assets;
+    assets.addFiles([setup.tileset + '.png', setup.tileset + '.json']);
+    assets.signalCompleted.addOnce(() => this._onLevelLoaded(setup.kind, type));
+    assets.load();
+  }
+
+  private _onLevelLoaded(kind: LevelKind, type: DungeonType): void {
+    const level = this._factory().createGameScreen();
+    level.signalRequestedPauseScreen.add(() => this._onPause(level, kind));
+    level.signalRequestedStatsScreen.add((health, progress) => this._onStats(level, health, progress));
+    level.signalRequestedNextScreen.addOnce(() => this._onExit(level, kind));
+    if (kind !== 'shop') level.signalRequestedPreviousScreen.addOnce(() => this._onDeath(level, kind, type));
+    this._add(level);
+    this._popupManager?.onLevelShown();
+  }
+
+  private _onExit(level: LevelScreen, kind: LevelKind): void {
+    this._leaveLevel(level);
+    switch (kind) {
+      case 'dungeon': {
+        this._stopEnvironment();
+        const boss = BOSS_OF_THEME[GameInfo.dungeonType ?? DungeonType.CASTLE];
+        if (BOSS_INDICES.includes(GameInfo.currentDungeon) && boss !== undefined) {
+          this.showBossScreen(boss);
+          return;
+        }
+        this._playMusic(MUSIC_LEVEL_END);
+        this._advanceHero();
+        this._showWinScreen();
+        return;
+      }
+      case 'boss':
+        this._advanceHero();
+        this._sound().stopSound(MUSIC_BOSS_FIGHT);
+        this._playMusic(MUSIC_LEVEL_END);
+        this._showWinScreen();
+        return;
+      case 'shop':
+        this.showGameScreen();
+        this._track('shop', 'game_start');
+        this._sound().stopSound(MUSIC_SHOP_THEME);
+        console.log('NEXT DUNGEON');
+        return;
+      case 'tutorial':
+        GameInfo.isTutorialComplete = true;
+        GameInfo.saveData.save();
+        GameInfo.currentDungeon = this._hero().dungeon;
+        console.log('DUNGEON LEVEL ' + (GameInfo.currentDungeon + 1));
+        this.showGameScreen();
+        this._sound().stopSound(MUSIC_SHOP_THEME);
+        console.log('FIRST DUNGEON');
+        return;
+    }
+  }
+
+  private _onDeath(level: LevelScreen, kind: LevelKind, type: DungeonType): void {
+    this._leaveLevel(level);
+    if (kind === 'tutorial') {
+      // The tutorial cannot be lost: it starts again from its first room.
+      this._sound().stopSound(MUSIC_SHOP_THEME);
+      this.showTutorialScreen();
+      return;
+    }
+    if (kind === 'dungeon') {
+      console.log('HERO WIPED');
+      this._wipeHero();
+      this._stopEnvironment();
+    } else {
+      this._sound().stopSound(MUSIC_BOSS_FIGHT);
+    }
+    const lose = this.showLoseScreen();
+    lose.signalRequestedNextScreen.addOnce(() => {
+      this._remove(lose);
+      if (kind === 'boss') {
+        console.log('HERO WIPED');
+        this._wipeHero();
+      }
+      this._playMusic(MUSIC_MAIN_THEME);
+      this.showSplashScreen();
+    });
+    lose.signalRequestedPreviousScreen.addOnce(() => {
+      this._remove(lose);
+      if (kind === 'boss') this.showBossScreen(type);
+      else this.showGameScreen();
+      this._track('lose_screen', 'game_start');
+    });
+    this._track('game', 'stage_finish_lose');
+  }
+
+  private _onPause(level: LevelScreen, kind: LevelKind): void {
+    const pause = this.showPauseScreen();
+    level.visible = false;
+    pause.signalRequestedNextScreen.addOnce(() => {
+      this._remove(pause);
+      level.visible = true;
+    });
+    pause.signalRequestedHomeScreen.addOnce(() => {
+      this._remove(pause);
+      this._leaveLevel(level);
+      this._goHomeFrom(kind);
+    });
+    // The shop's pause screen offers no restart: there is nothing to undo in a shop.
+    if (kind === 'shop') return;
+    pause.signalRequestedRestart.addOnce(() => {
+      this._remove(pause);
+      this._leaveLevel(level);
+      this._restart(kind);
+    });
+  }
+
+  private _goHomeFrom(kind: LevelKind): void {
+    switch (kind) {
+      case 'dungeon':
+      case 'boss':
+        if (kind === 'dungeon') this._stopEnvironment();
+        else this._sound().stopSound(MUSIC_BOSS_FIGHT);
+        this._playMusic(MUSIC_MAIN_THEME);
+        GameInfo.saveData.restoreHeroState(GameInfo.currentHero);
+        this.showSplashScreen();
+        return;
+      case 'shop':
+        this._sound().stopSound(MUSIC_SHOP_THEME);
+        this._playMusic(MUSIC_MAIN_THEME);
+        this.showSplashScreen();
+        return;
+      case 'tutorial':
+        this.showSplashScreen();
+        this._sound().stopSound(MUSIC_SHOP_THEME);
+        return;
+    }
+  }
+
+  private _restart(kind: LevelKind): void {
+    if (kind === 'tutorial') {
+      this._sound().stopSound(MUSIC_SHOP_THEME);
+      this.showTutorialScreen();
+      return;
+    }
+    if (kind === 'dungeon') this._stopEnvironment();
+    else this._sound().stopSound(MUSIC_BOSS_FIGHT);
+    GameInfo.saveData.restoreHeroState(GameInfo.currentHero);
+    // A boss fight restarts from the dungeon before it, whose exit leads to the boss again.
+    this.showGameScreen();
+  }
+
+  private _onStats(level: LevelScreen, health: number, progress: number): void {
+    const stats = this.showStatsScreen(health, progress);
+    level.visible = false;
+    stats.signalRequestedNextScreen.addOnce(() => {
+      this._remove(stats);
+      level.visible = true;
+    });
+  }
+
+  private _onHeroChosen(): void {
+    if (GameInfo.isTutorialComplete === true) {
+      // The record, not a copy of its index: after a wipe only the fresh record is true.
+      if (this._hero().dungeon >= GameInfo.dungeonCount) {
+        GameInfo.saveData.resetHeroData(GameInfo.currentHero);
+        console.log('HERO MAXED');
+      }
+      GameInfo.currentDungeon = this._hero().dungeon;
+      console.log('DUNGEON LEVEL ' + (GameInfo.currentDungeon + 1));
+      this.showGameScreen();
+    } else {
+      this.showTutorialScreen();
+    }
+    this._sound().stopSound(MUSIC_MAIN_THEME);
+  }
+
+  private _showWinScreen(): void {
+    const win = this.showWinScreen();
+    win.signalRequestedNextScreen.addOnce(() => {
+      this._remove(win);
+      this._track('game', 'stage_finish_complete');
+      this._sound().stopSound(MUSIC_LEVEL_END);
+      if (GameInfo.currentDungeon < GameInfo.dungeonCount) {
+        this._sound().playSound('sfx_portal_transport');
+        this.showShopScreen();
+        console.log('SHOP TIME');
+      } else {
+        this._playMusic(MUSIC_MAIN_THEME);
+        this.showSplashScreen();
+        console.log('GAME COMPLETE');
+      }
+    });
+  }
+
+  /** One step of the run is behind the hero: raised, copied and saved. */
+  private _advanceHero(): void {
+    const hero = this._hero();
+    hero.dungeon += 1;
+    GameInfo.currentDungeon = hero.dungeon;
+    GameInfo.saveData.save();
+  }
+
+  /** A fresh record replaces the hero's (and is saved); the index follows it. */
+  private _wipeHero(): void {
+    GameInfo.saveData.resetHeroData(GameInfo.currentHero);
+    GameInfo.currentDungeon = this._hero().dungeon;
+  }
+
+  private _leaveLevel(level: LevelScreen): void {
+    this._remove(level);
+    this._popupManager?.onLevelLeft();
+  }
+
+  private _registerAchievements(): void {
+    const achievements = new AchievementsManager(() => Application.popupManager);
+    for (const type of ACHIEVEMENT_REGISTRATION_ORDER) {
+      const stem = AchievementType.TEXT_KEYS[type] ?? '';
+      achievements.register(type, Application.getCopy(stem + '_TITLE'), Application.getCopy(stem + '_DES'));
+    }
+    achievements.init();
+    this._achievementsManager = achievements;
+    Application.achievementsManager = achievements;
+  }
+
+  /** A record built from the hero's record as it is now; numbers as text, so a 0 is kept. */
+  private _track(context: string, action: string): void {
+    const hero = this._hero();
+    this._svc().tracking.track(
+      new QuenbryGameActionTrackingData(context, action, String(hero.dungeon), HeroType.HEROES[hero.name], String(hero.level)),
+    );
+  }
+
+  private _stopEnvironment(): void {
+    for (const loop of ENVIRONMENT_LOOPS) this._sound().stopSound(loop);
+  }
+
+  private _playMusic(id: string): void {
+    this._sound().playSound(id, Application.MUSIC_VOLUME, true);
+  }
+
+  /** Always read afresh: a wipe replaces the record object. */
+  private _hero(): HeroSaveData {
+    return GameInfo.saveData.getHeroData(GameInfo.currentHero);
+  }
+
+  private _add<T extends SimpleScreen>(screen: T): T {
+    screen.init();
+    this._svc().screenManager.addScreen(screen);
+    return screen;
+  }
+
+  private _remove(screen: Screen): void {
+    this._svc().screenManager.removeScreen(screen);
+  }
+
+  private _sound(): FlowSound {
+    return this._svc().sound;
+  }
+
+  private _factory(): ScreenFactory {
+    return this._svc().screens;
+  }
+
+  private _svc(): ApplicationServices {
+    if (!this._services) throw new Error('[Application] - Call "init" before showing screens.');
+    return this._services;
   }
 }
 

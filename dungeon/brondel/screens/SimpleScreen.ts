@@ -14,7 +14,7 @@ export class SimpleScreen extends Screen {
   signalRequestedPauseScreen: Signal<[screen: SimpleScreen]>;
   signalRequestedHelpScreen: Signal<[screen: SimpleScreen]>;
 
-  constructor(assetManager: AssetManager) {
+  constructor(assetManager: AssetManager = AssetManager.getInstance()) {
     super();
     this._assetManager = assetManager;
     this.signalRequestedNextScreen = new Signal();

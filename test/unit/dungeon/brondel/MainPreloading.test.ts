@@ -18,7 +18,7 @@ vi.mock('howler', () => {
 const { Main } = await import('../../../../dungeon/brondel/Main');
 const { Application } = await import('../../../../dungeon/brondel/screens/Application');
 const { PreloaderScreen } = await import('../../../../dungeon/brondel/screens/PreloaderScreen');
-const { StandInTitleScreen } = await import('../../../../dungeon/brondel/screens/StandInTitleScreen');
+const { PlaceholderScreen } = await import('../../../../dungeon/brondel/screens/PlaceholderScreen');
 const { MAIN_MANIFEST, englishForm, manifestPaths } = await import('../../../../dungeon/brondel/Manifests');
 const { AssetManager } = await import('../../../../dungeon/ulk/AssetManager');
 const { ScreenManager } = await import('../../../../dungeon/ulk/ScreenManager');
@@ -130,7 +130,8 @@ describe('Main: preloading', () => {
     fireTimers();
     expect(disposed).toHaveBeenCalledTimes(1);
     expect(screens()).toHaveLength(1);
-    expect(screens()[0]).toBeInstanceOf(StandInTitleScreen);
+    expect(screens()[0]).toBeInstanceOf(PlaceholderScreen);
+    expect((screens()[0] as InstanceType<typeof PlaceholderScreen>).screenName).toBe('SPLASH SCREEN');
     expect(AssetManager.getInstance().signalProgress.getNumListeners()).toBe(0);
     const last = tracked.records.at(-1) as { context?: string; action?: string };
     expect([last.context, last.action]).toEqual(['main', 'menu']);

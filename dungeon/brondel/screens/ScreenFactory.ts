@@ -1,0 +1,38 @@
+import type { Signal } from '../../ulk/Signal';
+import type { SimpleScreen } from './SimpleScreen';
+
+/** The title screen: play is its next request; it also asks for the achievements list. */
+export interface TitleScreen extends SimpleScreen {
+  signalRequestedAchievementsScreen: Signal<[screen: SimpleScreen]>;
+}
+
+/** The pause overlay: resume is next, and it can ask to start the level again. */
+export interface PauseOverlay extends SimpleScreen {
+  signalRequestedRestart: Signal<[screen: SimpleScreen]>;
+}
+
+/**
+ * A level's screen: next is the exit taken, previous the hero's death (raised once the hero has
+ * faded out), pause and stats its HUD buttons. The level reads `GameInfo.dungeonType` in `init`.
+ */
+export interface LevelScreen extends SimpleScreen {
+  signalRequestedStatsScreen: Signal<[health: number, progress: number]>;
+}
+
+/**
+ * Makes every screen the application shows; the application calls `init` and adds the screen.
+ * Tests hand the application screens that draw nothing.
+ */
+export interface ScreenFactory {
+  createSplashScreen(): TitleScreen;
+  createAchievementsScreen(): SimpleScreen;
+  createCharacterSelectScreen(): SimpleScreen;
+  /** `canRestart` is false where the level offers no restart (the shop). */
+  createPauseScreen(canRestart: boolean): PauseOverlay;
+  createHelpScreen(): SimpleScreen;
+  createStatsScreen(health: number, progress: number): SimpleScreen;
+  createWinScreen(): SimpleScreen;
+  createLoseScreen(): SimpleScreen;
+  /** The level of `GameInfo.dungeonType`; built when its tile set has loaded. */
+  createGameScreen(): LevelScreen;
+}
