@@ -12,7 +12,6 @@ import { Utils } from '../../ulk/Utils';
 import { AchievementType } from '../world/AchievementType';
 import { CreepSight } from '../world/creeps/CreepSight';
 import { Copy } from '../world/Copy';
-import { CreepSight } from '../world/creeps/CreepSight';
 import { DungeonType } from '../world/DungeonType';
 import { GameInfo } from '../world/GameInfo';
 import type { HeroSaveData } from '../world/HeroSaveData';
