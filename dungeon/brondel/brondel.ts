@@ -6,6 +6,18 @@ import { SimpleScreen } from './screens/SimpleScreen';
 import { Achievement } from './screens/achievements/Achievement';
 import { AchievementsManager } from './screens/achievements/AchievementsManager';
 import { DefaultScreenFactory } from './screens/DefaultScreenFactory';
+import { AchievementsScreen } from './screens/menus/AchievementsScreen';
+import { CharacterSelectScreen } from './screens/menus/CharacterSelectScreen';
+import { HelpDemoCreep } from './screens/menus/HelpDemoCreep';
+import { HelpScreen } from './screens/menus/HelpScreen';
+import { LoseScreen } from './screens/menus/LoseScreen';
+import { MenuScreen } from './screens/menus/MenuScreen';
+import { PauseScreen } from './screens/menus/PauseScreen';
+import { SplashScreen } from './screens/menus/SplashScreen';
+import { StatView } from './screens/menus/StatView';
+import { StatsScreen } from './screens/menus/StatsScreen';
+import { WinScreen } from './screens/menus/WinScreen';
+import { HeroDefaultStats } from './world/HeroDefaultStats';
 import { BossInfo } from './screens/hud/BossInfo';
 import { HeroInfo } from './screens/hud/HeroInfo';
 import { ShopItemInfo } from './screens/hud/ShopItemInfo';
@@ -90,6 +102,18 @@ export const brondel = {
   ScrollView,
   PlaceholderScreen,
   DefaultScreenFactory,
+  MenuScreen,
+  SplashScreen,
+  CharacterSelectScreen,
+  StatView,
+  StatsScreen,
+  AchievementsScreen,
+  PauseScreen,
+  HelpScreen,
+  HelpDemoCreep,
+  WinScreen,
+  LoseScreen,
+  HeroDefaultStats,
   ScreenKit,
   Achievement,
   AchievementsManager,

@@ -1,5 +1,13 @@
 import { DungeonType } from '../world/DungeonType';
 import { GameInfo } from '../world/GameInfo';
+import { AchievementsScreen } from './menus/AchievementsScreen';
+import { CharacterSelectScreen } from './menus/CharacterSelectScreen';
+import { HelpScreen } from './menus/HelpScreen';
+import { LoseScreen } from './menus/LoseScreen';
+import { PauseScreen } from './menus/PauseScreen';
+import { SplashScreen } from './menus/SplashScreen';
+import { StatsScreen } from './menus/StatsScreen';
+import { WinScreen } from './menus/WinScreen';
 import { PlaceholderScreen, type PlaceholderButton } from './PlaceholderScreen';
 import type { LevelScreen, PauseOverlay, ScreenFactory, TitleScreen } from './ScreenFactory';
 import type { SimpleScreen } from './SimpleScreen';
@@ -18,41 +26,38 @@ const LEVEL_NAMES: Record<DungeonType, string> = {
 const placeholder = (name: string, buttons: PlaceholderButton[], detail = ''): PlaceholderScreen =>
   new PlaceholderScreen(name, buttons, detail);
 
-/** The screens the game shows; those not built yet are placeholders that raise the same requests. */
+/** The screens the game shows; the levels are placeholders until they are built. */
 export class DefaultScreenFactory implements ScreenFactory {
   createSplashScreen(): TitleScreen {
-    return placeholder('SPLASH SCREEN', [{ label: 'PLAY', request: 'next' }, { label: 'ACHIEVEMENTS', request: 'achievements' }]);
+    return new SplashScreen();
   }
 
   createAchievementsScreen(): SimpleScreen {
-    return placeholder('ACHIEVEMENTS SCREEN', [{ label: 'CLOSE', request: 'next' }]);
+    return new AchievementsScreen();
   }
 
   createCharacterSelectScreen(): SimpleScreen {
-    return placeholder('CHARACTER SELECT SCREEN', [{ label: 'HOME', request: 'previous' }, { label: 'PLAY', request: 'next' }]);
+    return new CharacterSelectScreen();
   }
 
   createPauseScreen(canRestart: boolean): PauseOverlay {
-    const buttons: PlaceholderButton[] = [{ label: 'RESUME', request: 'next' }, { label: 'HOME', request: 'home' }];
-    if (canRestart) buttons.push({ label: 'RESTART', request: 'restart' });
-    buttons.push({ label: 'HELP', request: 'help' });
-    return placeholder('PAUSE SCREEN', buttons);
+    return new PauseScreen(canRestart);
   }
 
   createHelpScreen(): SimpleScreen {
-    return placeholder('HELP SCREEN', [{ label: 'CLOSE', request: 'next' }]);
+    return new HelpScreen();
   }
 
   createStatsScreen(health: number, progress: number): SimpleScreen {
-    return placeholder('STATS SCREEN', [{ label: 'CLOSE', request: 'next' }], `health ${health.toFixed(2)}, progress ${progress.toFixed(2)}`);
+    return new StatsScreen(health, progress);
   }
 
   createWinScreen(): SimpleScreen {
-    return placeholder('WIN SCREEN', [{ label: 'NEXT', request: 'next' }], `run step ${GameInfo.currentDungeon} of ${GameInfo.dungeonCount}`);
+    return new WinScreen();
   }
 
   createLoseScreen(): SimpleScreen {
-    return placeholder('LOSE SCREEN', [{ label: 'REPLAY', request: 'previous' }, { label: 'GIVE UP', request: 'next' }]);
+    return new LoseScreen();
   }
 
   /** Until the levels are built, a level is a placeholder that can raise each of its outcomes. */

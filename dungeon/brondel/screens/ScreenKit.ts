@@ -7,6 +7,7 @@ import { MovieClipSequence } from '../../ulk/MovieClipSequence';
 import { MuteButton } from '../../ulk/MuteButton';
 import { TextStyles, type TextStyleRecord } from '../text/TextStyles';
 import { Application } from './Application';
+import { frameNames } from './FrameNames';
 
 /** The visible area of a screen centred on its background, in the background's coordinates. */
 export interface VisibleArea {
@@ -66,14 +67,9 @@ export class ScreenKit {
     return new Text({ text, style: TextStyles.toPixi(record) });
   }
 
-  /** Frames named prefix + number + suffix, numbers from `from` to `to` padded to `digits`. */
+  /** See `frameNames`. */
   static frameNames(prefix: string, from: number, to: number, digits = 3, suffix = '.png', repeat = 1): string[] {
-    const names: string[] = [];
-    for (let i = from; i <= to; i += 1) {
-      const name = prefix + String(i).padStart(digits, '0') + suffix;
-      for (let r = 0; r < repeat; r += 1) names.push(name);
-    }
-    return names;
+    return frameNames(prefix, from, to, digits, suffix, repeat);
   }
 
   static sequence(animations: Record<string, readonly string[]>): MovieClipSequence {

@@ -11,3 +11,52 @@ export async function waitForDungeonTitle(page: Page, timeout = 20_000): Promise
     return screen instanceof b.PlaceholderScreen && screen.screenName === 'SPLASH SCREEN';
   }, undefined, { timeout });
 }
+
+interface Pressable {
+  getGlobalPosition(): { x: number; y: number };
+  enabled?: boolean;
+  worldVisible?: boolean;
+}
+
+/**
+ * Waits until the top screen is a `brondel[screenClass]` whose button `button` (from its
+ * `getButtons()`, or a placeholder's label) can be pressed, then clicks it with the mouse (or taps
+ * it with touch).
+ */
+export async function pressButton(page: Page, screenClass: string, button: string, how: 'mouse' | 'touch' = 'mouse'): Promise<void> {
+  const spot = await page.waitForFunction(([cls, name]) => {
+    const b = window.brondel as unknown as Record<string, unknown>;
+    const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as unknown as Record<string, unknown> | undefined;
+    const Screen = b[cls!] as (abstract new () => unknown) | undefined;
+    if (!screen || !Screen || !(screen instanceof Screen)) return null;
+    let target: Pressable | undefined;
+    if (cls === 'PlaceholderScreen') {
+      const placed = (screen.getButtonPositions as () => { label: string; x: number; y: number }[])().find((p) => p.label === name);
+      if (!placed) return null;
+      target = { getGlobalPosition: () => placed };
+    } else {
+      target = (screen.getButtons as () => Record<string, Pressable | null>)()[name!] ?? undefined;
+    }
+    if (!target || target.enabled === false || target.worldVisible === false) return null;
+    const canvas = document.getElementById('gameCanvas') as HTMLCanvasElement;
+    const box = canvas.getBoundingClientRect();
+    const scale = box.width / canvas.width;
+    const point = target.getGlobalPosition();
+    return { x: box.left + point.x * scale, y: box.top + point.y * scale };
+  }, [screenClass, button], { timeout: 15_000 });
+  const { x, y } = (await spot.jsonValue()) as { x: number; y: number };
+  // Hit tests read the transforms of the last drawn frame: let the screen be drawn first.
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+  if (how === 'touch') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** Resolves once the top screen is a placeholder whose name matches. */
+export async function waitForPlaceholder(page: Page, name: RegExp | string): Promise<string> {
+  const handle = await page.waitForFunction((pattern) => {
+    const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1);
+    if (!(screen instanceof window.brondel.PlaceholderScreen)) return null;
+    return new RegExp(pattern).test(screen.screenName) ? screen.screenName : null;
+  }, typeof name === 'string' ? `^${name}$` : name.source, { timeout: 15_000 });
+  return (await handle.jsonValue()) as string;
+}

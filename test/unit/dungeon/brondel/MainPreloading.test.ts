@@ -18,7 +18,9 @@ vi.mock('howler', () => {
 const { Main } = await import('../../../../dungeon/brondel/Main');
 const { Application } = await import('../../../../dungeon/brondel/screens/Application');
 const { PreloaderScreen } = await import('../../../../dungeon/brondel/screens/PreloaderScreen');
-const { PlaceholderScreen } = await import('../../../../dungeon/brondel/screens/PlaceholderScreen');
+const { SplashScreen } = await import('../../../../dungeon/brondel/screens/menus/SplashScreen');
+const { useFakeArt } = await import('./support/fakeArt');
+const { SNOWFALL } = await import('../ulk/particles/fixtures');
 const { MAIN_MANIFEST, englishForm, manifestPaths } = await import('../../../../dungeon/brondel/Manifests');
 const { AssetManager } = await import('../../../../dungeon/ulk/AssetManager');
 const { ScreenManager } = await import('../../../../dungeon/ulk/ScreenManager');
@@ -126,12 +128,16 @@ describe('Main: preloading', () => {
     expect((preloader as InstanceType<typeof PreloaderScreen>).getLoaded()).toBe(1);
     expect(screens()).toEqual([preloader]);
 
+    // The title draws the main load's art, which this test serves only as file names.
+    useFakeArt();
+    const assets = AssetManager.getInstance();
+    const getJSON = assets.getJSON.bind(assets);
+    vi.spyOn(assets, 'getJSON').mockImplementation((name: string) => (name === 'object_particle_snowfall_00' ? SNOWFALL : getJSON(name)));
     const disposed = vi.spyOn(preloader as InstanceType<typeof PreloaderScreen>, 'dispose');
     fireTimers();
     expect(disposed).toHaveBeenCalledTimes(1);
     expect(screens()).toHaveLength(1);
-    expect(screens()[0]).toBeInstanceOf(PlaceholderScreen);
-    expect((screens()[0] as InstanceType<typeof PlaceholderScreen>).screenName).toBe('SPLASH SCREEN');
+    expect(screens()[0]).toBeInstanceOf(SplashScreen);
     expect(AssetManager.getInstance().signalProgress.getNumListeners()).toBe(0);
     const last = tracked.records.at(-1) as { context?: string; action?: string };
     expect([last.context, last.action]).toEqual(['main', 'menu']);

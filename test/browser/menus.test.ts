@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { BACKENDS, openPage, usePackageSession, type Backend } from './support/browser';
+import { pressButton, waitForDungeonTitle, waitForPlaceholder } from './support/dungeon';
+
+const session = usePackageSession({ beforeAll, afterAll });
+const CLOCK = 1_767_225_600_000;
+
+async function openGame(backend: Backend, query = '', viewport = { width: 1200, height: 675 }): Promise<Awaited<ReturnType<typeof openPage>>> {
+  const opened = await openPage(session.browser(backend), 'about:blank', viewport);
+  // The run starts at a clock of the test's choosing; the clock still moves, as tweens need it to.
+  await opened.page.addInitScript((start) => {
+    const origin = performance.now();
+    Date.now = () => start + Math.floor(performance.now() - origin);
+    localStorage.removeItem('brondel_save');
+  }, CLOCK);
+  await opened.page.goto(`${session.base}index.html${query}`);
+  await waitForDungeonTitle(opened.page);
+  return opened;
+}
+
+const topName = (page: Page): Promise<string> => page.evaluate(() => {
+  const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as { constructor: { name: string }; screenName?: string } | undefined;
+  return screen?.screenName ?? (screen ? 'screen' : '');
+});
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `/tmp/menus-${name}.png` });
+}
+
+describe.each(BACKENDS)('the menus with the %s back end', (backend) => {
+  it('plays title → hero choice → tutorial → dungeon with pause, help and stats → win → shop → boss → lose → title', async () => {
+    const { context, page, log } = await openGame(backend);
+    expect(await page.evaluate(() => {
+      const splash = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.SplashScreen>;
+      return splash.getFigureCount();
+    })).toBe(6);
+    await shot(page, `${backend}-title`);
+    await pressButton(page, 'SplashScreen', 'play');
+    await shot(page, `${backend}-hero-choice`);
+    for (let i = 0; i < 5; i += 1) await pressButton(page, 'CharacterSelectScreen', 'next');
+    await pressButton(page, 'CharacterSelectScreen', 'previous');
+    const chosen = await page.evaluate(() => window.brondel.GameInfo.currentHero);
+    expect(chosen).toBe(window_hero('AMBREL'));
+    await pressButton(page, 'CharacterSelectScreen', 'play');
+    await waitForPlaceholder(page, 'GAME SCREEN: TUTORIAL');
+    await pressButton(page, 'PlaceholderScreen', 'EXIT');
+    const dungeon = await waitForPlaceholder(page, /DUNGEON$/);
+    await pressButton(page, 'PlaceholderScreen', 'PAUSE');
+    await shot(page, `${backend}-pause`);
+    await pressButton(page, 'PauseScreen', 'help');
+    await shot(page, `${backend}-help-0`);
+    await pressButton(page, 'HelpScreen', 'next');
+    await shot(page, `${backend}-help-1`);
+    await pressButton(page, 'HelpScreen', 'next');
+    await shot(page, `${backend}-help-2`);
+    await pressButton(page, 'HelpScreen', 'close');
+    await pressButton(page, 'PauseScreen', 'resume');
+    await waitForPlaceholder(page, dungeon);
+    await pressButton(page, 'PlaceholderScreen', 'STATS');
+    await shot(page, `${backend}-stats`);
+    await pressButton(page, 'StatsScreen', 'close');
+    await pressButton(page, 'PlaceholderScreen', 'EXIT');
+    await shot(page, `${backend}-win`);
+    await pressButton(page, 'WinScreen', 'next');
+    await waitForPlaceholder(page, 'GAME SCREEN: SHOP');
+    await pressButton(page, 'PlaceholderScreen', 'EXIT');
+    await waitForPlaceholder(page, /DUNGEON$/);
+    await pressButton(page, 'PlaceholderScreen', 'EXIT');
+    await waitForPlaceholder(page, /BOSS FIGHT$/);
+    await pressButton(page, 'PlaceholderScreen', 'DIE');
+    await shot(page, `${backend}-lose`);
+    await pressButton(page, 'LoseScreen', 'next');
+    await waitForDungeonTitle(page);
+    await pressButton(page, 'SplashScreen', 'achievements');
+    await shot(page, `${backend}-achievements`);
+    await pressButton(page, 'AchievementsScreen', 'down');
+    await page.waitForTimeout(1000);
+    const scrolled = await page.evaluate(() => {
+      const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.AchievementsScreen>;
+      return screen.getScrollView()!.y;
+    });
+    expect(scrolled).toBeLessThan(-50);
+    await shot(page, `${backend}-achievements-scrolled`);
+    await pressButton(page, 'AchievementsScreen', 'close');
+    await waitForDungeonTitle(page);
+    expect(await topName(page)).toBe('screen');
+    expect(log.errors).toEqual([]);
+    expect(log.warnings.filter((w) => /does not exist|No text/.test(w))).toEqual([]);
+    await context.close();
+  });
+});
+
+function window_hero(name: 'AMBREL'): number {
+  return { AMBREL: 4 }[name];
+}
