@@ -17,7 +17,6 @@ import { SplashScreen } from './screens/menus/SplashScreen';
 import { StatView } from './screens/menus/StatView';
 import { StatsScreen } from './screens/menus/StatsScreen';
 import { WinScreen } from './screens/menus/WinScreen';
-import { HeroDefaultStats } from './world/HeroDefaultStats';
 import { BossInfo } from './screens/hud/BossInfo';
 import { HeroInfo } from './screens/hud/HeroInfo';
 import { ShopItemInfo } from './screens/hud/ShopItemInfo';
@@ -113,7 +112,6 @@ export const brondel = {
   HelpDemoCreep,
   WinScreen,
   LoseScreen,
-  HeroDefaultStats,
   ScreenKit,
   Achievement,
   AchievementsManager,

@@ -7,13 +7,12 @@ import { SoundManager } from '../../../ulk/SoundManager';
 import { QuenbryGameActionTrackingData } from '../../../ulk/tracking/QuenbryGameActionTrackingData';
 import { Tracking } from '../../../ulk/tracking/Tracking';
 import { GameInfo } from '../../world/GameInfo';
-import { HeroDefaultStats } from '../../world/HeroDefaultStats';
 import { HeroType } from '../../world/HeroType';
 import { Application } from '../Application';
 import { ScreenKit } from '../ScreenKit';
 import { CAROUSEL, HERO_ART, stepCarousel } from './HeroArt';
 import { MenuScreen } from './MenuScreen';
-import { STAT_VIEWS, StatView } from './StatView';
+import { heroStatValue, STAT_VIEWS, StatView } from './StatView';
 
 /**
  * The hero choice: a carousel of the five heroes with their figure, show logo, name, level, run
@@ -108,7 +107,7 @@ export class CharacterSelectScreen extends MenuScreen {
     GameInfo.currentDungeon = record.dungeon;
     if (this._levelText) this._levelText.text = String(record.level);
     if (this._progressText) this._progressText.text = record.dungeon + '/' + GameInfo.dungeonCount;
-    STAT_VIEWS.forEach((spec, i) => this._statViews[i]?.setValue(HeroDefaultStats.valueFor(record, spec.stat)));
+    STAT_VIEWS.forEach((spec, i) => this._statViews[i]?.setValue(heroStatValue(record, spec.stat)));
     const figure = new MovieClip(ScreenKit.sequence({ default: art.idle, attack: art.attack }));
     figure.anchor.set(0.5);
     figure.position.set(916, art.figureY);

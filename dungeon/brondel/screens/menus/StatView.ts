@@ -1,4 +1,7 @@
 import { Container, type Point, type Sprite, type Text } from 'pixi.js';
+import { Hero } from '../../world/actors/Hero';
+import type { HeroSaveData } from '../../world/HeroSaveData';
+import { StatsController } from '../../world/StatsController';
 import { StatType } from '../../world/StatType';
 import { ScreenKit } from '../ScreenKit';
 
@@ -22,6 +25,12 @@ export const STAT_VIEWS: readonly StatViewSpec[] = [
   { stat: StatType.RANGE, labelKey: 'STR_RANGE', icon: 'ui_range_icon.png', anchor: [0.74, 0.32], column: 0, row: 2 },
   { stat: StatType.ATTACK_SPEED, labelKey: 'STR_SPEED', icon: 'ui_speed_icon.png', anchor: [0.62, 0.54], column: 1, row: 2 },
 ];
+
+/** A stat as the record's hero has it: its level's value of the kind's default plus the items' bonus. */
+export function heroStatValue(record: HeroSaveData, stat: StatType): number {
+  const { base, rate } = Hero.getDefaultStats(record.name)[stat];
+  return StatsController.calculateStat(record.level, base, record.stats[stat] ?? 0, rate);
+}
 
 /**
  * A stat's icon, name and value, as the hero choice and the stats sheet show it; mirrored inside

@@ -3,12 +3,11 @@ import type { Sprite, Text } from 'pixi.js';
 import type { Button } from '../../../ulk/Button';
 import type { MovieClip } from '../../../ulk/MovieClip';
 import { GameInfo } from '../../world/GameInfo';
-import { HeroDefaultStats } from '../../world/HeroDefaultStats';
 import { Application } from '../Application';
 import { ScreenKit } from '../ScreenKit';
 import { HERO_ART } from './HeroArt';
 import { MenuScreen } from './MenuScreen';
-import { STAT_VIEWS, StatView } from './StatView';
+import { heroStatValue, STAT_VIEWS, StatView } from './StatView';
 
 /** A fraction as a bar shows it: 0 to 1, and 0 for what is not a number. */
 export function barFraction(value: number): number {
@@ -57,7 +56,7 @@ export class StatsScreen extends MenuScreen {
     this._text(String(record.gold), 'blacktext_stats', 1004, 222);
     const rtl = ScreenKit.isArabic();
     for (const spec of STAT_VIEWS) {
-      const value = HeroDefaultStats.valueFor(record, spec.stat);
+      const value = heroStatValue(record, spec.stat);
       const view = new StatView(Application.getCopy(spec.labelKey), value, spec.icon, { x: spec.anchor[0], y: spec.anchor[1] }, rtl);
       view.position.set(360 + spec.column * 240, 360 + spec.row * 74);
       this._statViews.push(view);

@@ -3,10 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Application } from '../../../../../dungeon/brondel/screens/Application';
 import { CAROUSEL, stepCarousel } from '../../../../../dungeon/brondel/screens/menus/HeroArt';
 import { barFraction, StatsScreen } from '../../../../../dungeon/brondel/screens/menus/StatsScreen';
-import { STAT_VIEWS } from '../../../../../dungeon/brondel/screens/menus/StatView';
+import { heroStatValue, STAT_VIEWS } from '../../../../../dungeon/brondel/screens/menus/StatView';
 import { WinScreen } from '../../../../../dungeon/brondel/screens/menus/WinScreen';
 import { GameInfo } from '../../../../../dungeon/brondel/world/GameInfo';
-import { HeroDefaultStats } from '../../../../../dungeon/brondel/world/HeroDefaultStats';
 import { HeroSaveData } from '../../../../../dungeon/brondel/world/HeroSaveData';
 import { HeroType } from '../../../../../dungeon/brondel/world/HeroType';
 import { StatType } from '../../../../../dungeon/brondel/world/StatType';
@@ -54,7 +53,7 @@ describe('hero stat values', () => {
     Object.assign(data.stats, bonus);
     return data;
   };
-  const shown = (data: HeroSaveData): number[] => STAT_VIEWS.map((view) => HeroDefaultStats.valueFor(data, view.stat));
+  const shown = (data: HeroSaveData): number[] => STAT_VIEWS.map((view) => heroStatValue(data, view.stat));
 
   it.each([
     ['a fresh PONDREL', record(HeroType.PONDREL, 1), [0, 5, 5, 30, 15, 0, 10]],
