@@ -14,6 +14,7 @@ import { QuenbryDeviceInfoTrackingData } from '../ulk/tracking/QuenbryDeviceInfo
 import { QuenbryGameActionTrackingData } from '../ulk/tracking/QuenbryGameActionTrackingData';
 import { GameInfo } from './world/GameInfo';
 import { Application } from './screens/Application';
+import { DefaultScreenFactory } from './screens/DefaultScreenFactory';
 import { PreloaderScreen } from './screens/PreloaderScreen';
 import {
   MAIN_MANIFEST, PRELOADER_MANIFEST, SOUND_FOLDER, SOUND_FORMATS, englishForm, manifestPaths, soundPaths, type Localizer,
@@ -215,7 +216,7 @@ export class Main {
   }
 
   startGame(): void {
-    this._game = new Application();
+    this._game = new Application({ screens: new DefaultScreenFactory() });
     this._game.init();
     Tracking.getInstance().track(new QuenbryGameActionTrackingData('main', 'menu'));
   }

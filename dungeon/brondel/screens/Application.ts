@@ -18,7 +18,6 @@ import type { HeroSaveData } from '../world/HeroSaveData';
 import { HeroType } from '../world/HeroType';
 import { ACHIEVEMENT_REGISTRATION_ORDER } from './achievements/AchievementIcons';
 import { AchievementsManager } from './achievements/AchievementsManager';
-import { DefaultScreenFactory } from './DefaultScreenFactory';
 import {
   BOSS_INDICES, BOSS_OF_THEME, DUNGEON_THEMES, ENVIRONMENT_LOOPS, LEVEL_SETUPS, MUSIC_BOSS_FIGHT, MUSIC_LEVEL_END,
   MUSIC_MAIN_THEME, MUSIC_SHOP_THEME, type LevelKind,
@@ -61,7 +60,7 @@ export interface ApplicationServices {
  * The statics are the running game's settings, published by `Main` at start-up.
  *
  * ```ts
- * const game = new Application();
+ * const game = new Application({ screens: new DefaultScreenFactory() });
  * game.init(); // title screen and main theme
  * ```
  */
@@ -109,7 +108,7 @@ export class Application {
       assets: given.assets ?? this._assetManager,
       sound: given.sound ?? SoundManager.getInstance(),
       tracking: given.tracking ?? Tracking.getInstance(),
-      screens: given.screens ?? new DefaultScreenFactory(),
+      screens: given.screens ?? Application._missingScreens(),
       clock: given.clock ?? Date.now,
       popupViews: given.popupViews ?? new PopupViews(),
     };
@@ -503,6 +502,11 @@ export class Application {
 
   private _factory(): ScreenFactory {
     return this._svc().screens;
+  }
+
+  /** The screens come from the start-up (`Main`), which knows them all; the flow itself names none. */
+  private static _missingScreens(): ScreenFactory {
+    throw new Error('[Application.init] - No screen factory: make the application with its screens.');
   }
 
   private _svc(): ApplicationServices {
