@@ -275,9 +275,15 @@ function walkAndThrow(actors: DevActors, stops: Vector2[], bench: { frames: numb
     else hero.setTarget(next);
   }
   let flying = 0;
-  for (const item of actors.items.getActors()) if (!item.isCollectable) flying += 1;
-  if (flying < 40 && bench.frames % 3 === 0) actors.throwLoot(hero.x + 120, hero.y - 40, 4, ItemType.RUBY);
-  bench.flying = Math.max(bench.flying, flying);
+  for (const item of actors.items.getActors()) {
+    if (!item.isCollectable) flying += 1;
+    // loot that has come to rest leaves, so the level holds the loot in flight and no heap of it
+    else if (item.getType() === ItemType.RUBY && item.linearVelocity.getLengthSq() < 25) item.disposeNextFrame = true;
+  }
+  // top the loot up to 40 pieces in flight, a burst as from a chest a little ahead of the hero
+  const thrown = Math.max(0, 40 - flying);
+  if (thrown > 0) actors.throwLoot(hero.x + 120, hero.y - 40, thrown, ItemType.RUBY);
+  bench.flying = Math.max(bench.flying, flying + thrown);
 }
 
 const walkState = { stop: 0, path: [] as Vector2[] };
