@@ -53,22 +53,24 @@ const PHONE_SPEAKER: readonly Biquad[] = [highPass(300, Math.SQRT1_2), highPass(
 
 const WINDOW = Math.round(0.4 * SAMPLE_RATE);
 const HOP = Math.round(0.05 * SAMPLE_RATE);
+const SHORTEST = Math.round(0.1 * SAMPLE_RATE);
 /** Below this a sound counts as silent. */
 export const SILENT_LUFS = -70;
 
 /**
  * The loudest short-term loudness of K-weighted samples, in LUFS: the mean square over 400 ms
- * windows, 50 ms apart. A sound shorter than a window is measured over one window with silence
- * after it, so a short blip counts as quieter than a held note of the same level, as it sounds.
+ * windows, 50 ms apart. A sound shorter than a window is measured over its own length (at least
+ * 100 ms, so a click counts as quieter than a held note of the same level, as it sounds).
  */
 function shortTermMax(weighted: Float64Array): number {
   const n = weighted.length;
+  const window = Math.min(WINDOW, Math.max(SHORTEST, n));
   const squares = new Float64Array(n + 1);
   for (let i = 0; i < n; i++) squares[i + 1] = squares[i] + weighted[i] * weighted[i];
   let best = 0;
-  for (let start = 0; start === 0 || start + WINDOW <= n; start += HOP) {
-    const end = Math.min(n, start + WINDOW);
-    best = Math.max(best, (squares[end] - squares[start]) / WINDOW);
+  for (let start = 0; start === 0 || start + window <= n; start += HOP) {
+    const end = Math.min(n, start + window);
+    best = Math.max(best, (squares[end] - squares[start]) / window);
   }
   return best > 0 ? Math.max(SILENT_LUFS, -0.691 + 10 * Math.log10(best)) : SILENT_LUFS;
 }

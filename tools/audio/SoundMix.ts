@@ -170,26 +170,43 @@ function fadeEdges(samples: Float32Array, seconds = 0.004): void {
   }
 }
 
+/** The most the limiter turns a sound's peaks down: beyond it a hit loses its attack. */
+export const MAX_LIMITING_DB = 6;
+
+/** The samples times a gain, limited when that lifts them over the ceiling. */
+function gained(samples: Float32Array, gain: number, loop: boolean): Float32Array {
+  const out = new Float32Array(samples.length);
+  for (let i = 0; i < out.length; i++) out[i] = samples[i]! * gain;
+  if (peak(out) > PEAK_CEILING) limit(out, loop);
+  return out;
+}
+
 /**
  * A rendered sound made ready for the package: offset removed, scaled to its kind's loudness and
  * kept under the peak ceiling. A sound too spiky to reach its loudness under the ceiling is
- * limited on the way up, a few passes, so it ends close to its target.
+ * limited, by at most MAX_LIMITING_DB, and then stays quieter than its kind rather than losing
+ * its attack. Each pass starts again from the clean sound with a corrected gain.
  */
 export function master(samples: Float32Array, category: SoundCategory, loop: boolean): Float32Array {
-  const out = blockDc(samples, loop);
-  if (!loop) centre(out);
+  const clean = blockDc(samples, loop);
+  if (!loop) centre(clean);
   const target = MIX_TARGETS[category];
-  for (let pass = 0; pass < 4; pass++) {
-    const level = SoundMeter.loudness(out);
-    if (level <= -69) break;
-    const gain = Math.pow(10, (target - level) / 20);
-    if (Math.abs(gain - 1) < 0.01) break;
-    for (let i = 0; i < out.length; i++) out[i] *= gain;
-    // A plain gain lands on the target exactly; only a limited sound needs measuring again.
-    if (peak(out) <= PEAK_CEILING * 0.98) break;
-    limit(out, loop);
+  const start = SoundMeter.loudness(clean);
+  const highest = peak(clean);
+  let out = clean;
+  if (start > -69 && highest > 0) {
+    const most = (PEAK_CEILING * Math.pow(10, MAX_LIMITING_DB / 20)) / highest;
+    let gain = Math.pow(10, (target - start) / 20);
+    for (let pass = 0; pass < 4; pass++) {
+      const applied = Math.min(gain, most);
+      out = gained(clean, applied, loop);
+      // A plain gain lands on the target exactly; a limited sound is measured again.
+      if (applied * highest <= PEAK_CEILING || applied === most) break;
+      const level = SoundMeter.loudness(out);
+      if (Math.abs(level - target) < 0.1) break;
+      gain *= Math.pow(10, (target - level) / 20);
+    }
   }
-  if (peak(out) > PEAK_CEILING) limit(out, loop);
   if (!loop) {
     fadeEdges(out);
     centre(out);

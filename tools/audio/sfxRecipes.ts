@@ -45,10 +45,10 @@ function crack(seed: string, volume: number): SoundBuffer {
 export function punch(variant: number, weight = 1): SoundBuffer {
   const k = detune('punch', variant, 0.16);
   // Takes differ in body length and slap, not only in pitch.
-  const body = 0.08 + 0.012 * (variant % 4);
+  const body = 0.1 + 0.012 * (variant % 4);
   const s = t({ wave: 'sine', freq: 170 * k / weight, freqEnd: 55 * k, duration: body, volume: 0.7, envelope: hit(0.001, body) })
     .add(t({ wave: 'noise', freq: 5000 * k, freqEnd: 1200, duration: 0.04 + 0.01 * (variant % 3), volume: 0.5, seed: `punch${variant}`, envelope: hit(0.001, 0.06), lowpass: 3500 }))
-    .add(crack(`punch${variant}`, 0.5));
+    .add(crack(`punch${variant}`, 0.3));
   // A short room after the blow gives it body under the peak ceiling.
   return finish(presence(s.saturate(1.3), 1).echo(0.045, 0.3, 2));
 }
@@ -180,7 +180,9 @@ export function crackerBurst(): SoundBuffer {
     s = s.add(t({ wave: 'noise', freq: random.range(4000, 6000), freqEnd: 1500, duration: 0.02, volume: random.range(0.4, 0.7), seed: `pop${i}`, envelope: hit(0.002, 0.025), highpass: 600, lowpass: 4000 }), at);
     at += 0.07 * Math.pow(0.8, i);
   }
-  s = s.add(t({ wave: 'noise', freq: 8000, freqEnd: 1500, duration: 0.12, volume: 0.9, seed: 'bang', envelope: hit(0.001, 0.14), highpass: 300, lowpass: 5000 }), at + 0.02)
+  // A fizz under the pops and a full bang give it body; an explosion's rumble it has not.
+  s = s.add(t({ wave: 'noise', freq: 3000, duration: at, volume: 0.25, seed: 'fizz', envelope: { attack: 0.02, decay: at, sustain: 0.6, release: 0.05 }, highpass: 500, lowpass: 3500 }))
+    .add(t({ wave: 'noise', freq: 8000, freqEnd: 1500, duration: 0.3, volume: 0.9, seed: 'bang', envelope: { attack: 0.001, decay: 0.3, sustain: 0.3, release: 0.1 }, highpass: 300, lowpass: 5000 }), at + 0.02)
     .add(t({ wave: 'square', duty: 0.3, freq: 300, freqEnd: 120, duration: 0.08, volume: 0.3, envelope: hit(0.001, 0.09), lowpass: 2000 }), at + 0.02);
   return finish(s.echo(0.06, 0.2, 2));
 }
