@@ -240,4 +240,31 @@ for (const [name, { description }] of sheets) {
   save('roundup.png');
 }
 
+// The title screen as its intro leaves it.
+{
+  const { ctx, save } = page(1136, 640);
+  const picture = async (path: string): Promise<Image> => loadImage(readFileSync(join(ASSETS, WESTERN_ASSETS, path)));
+  const sky = await picture('img/loader/sky_gradient.jpg');
+  ctx.drawImage(sky, 0, sky.height / 2, sky.width, sky.height / 2, 0, 0, 1136, 646);
+  for (const [name, x, y] of [['cloud_a.png', 150, 40], ['cloud_d.png', 700, 90], ['cloud_e.png', 1000, 30]] as const) draw(ctx, name, x, y, 1, [0.5, 0]);
+  draw(ctx, 'sunburst_fg.png', 568, 192, 3, [0.5, 0.5]);
+  const [, townH] = size('town_bg.png');
+  draw(ctx, 'town_bg.png', 700, 640 - townH / 2, 1, [0.5, 0.5]);
+  const [ridgeW] = size('ridge_fg.png');
+  const ridge = { x: ridgeW / 2 + 100 - 108, y: 555 };
+  const heroine = await picture('img/game/talvi_title.png');
+  draw(ctx, 'ridge_fg.png', ridge.x, ridge.y, 1, [0.5, 0.5]);
+  ctx.drawImage(heroine, ridge.x - 12 - heroine.width / 2, ridge.y - 180 - heroine.height / 2);
+  const logo = await picture('img/localized/talvi_logo_en.png');
+  ctx.drawImage(logo, 568 - logo.width / 2, 120 - logo.height / 2);
+  draw(ctx, 'cactus_fg.png', 940, 470, 1, [0.5, 0.5]);
+  const subtitle = await picture('img/localized/ostrel_logo_en.png');
+  ctx.drawImage(subtitle, 568 - subtitle.width / 2, 360 - subtitle.height / 2);
+  draw(ctx, 'bigbutton_up.png', 874.72, 490, 1, [0.5, 0.5]);
+  draw(ctx, 'icon_play.png', 884.72, 465, 1, [0.5, 0.5]);
+  const vignette = await picture('img/loader/vignette_halfsize.png');
+  ctx.drawImage(vignette, 0, 0, 1136, 640);
+  save('title.png');
+}
+
 console.log(`western review written to ${out}`);

@@ -104,7 +104,7 @@ export function townRow(t: Toon): void {
 
 export function ridge(t: Toon): void {
   const { w, h } = t;
-  t.blob([[0, h], [w * 0.06, h * 0.5], [w * 0.3, h * 0.16], [w * 0.62, h * 0.1], [w * 0.9, h * 0.4], [w, h]], D.clay, { shade: 34, light: 10, line: 8 });
+  t.blob([[0, h], [w * 0.04, h * 0.55], [w * 0.28, h * 0.18], [w * 0.58, h * 0.1], [w * 0.84, h * 0.36], [w * 0.97, h * 0.72], [w, h]], D.clay, { shade: 34, light: 10, line: 8 });
 }
 
 /** A soft ground shadow on transparency. */
