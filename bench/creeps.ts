@@ -17,6 +17,9 @@ const FRAMES = Number(process.env.FRAMES ?? 600);
 const RATE = Number(process.env.RATE ?? 4);
 const RUNS = Number(process.env.RUNS ?? 2);
 const COUNT = Number(process.env.COUNT ?? 60);
+const MINIONS = Number(process.env.MINIONS ?? 6);
+/** Each boss below half its hit points, where its big attacks are busiest (16 carrots, quick volleys, the fast flail). */
+const BOSS_LEVELS: ReadonlyArray<readonly [string, string]> = [['yeti', 'boss_forest'], ['golem', 'boss_cave'], ['knight', 'boss_castle']];
 
 declare global {
   interface Window {
@@ -39,12 +42,12 @@ function allocationPerStep(heap: HeapSample[]): number {
   return rises.length > 0 ? percentile(rises, 0.5) : 0;
 }
 
-async function measure(browser: Browser, base: string, mode: string): Promise<Figures> {
+async function measure(browser: Browser, base: string, query: string): Promise<Figures> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-  await page.goto(`${base}dev/level.html?type=forest&seed=51&bench=${mode}&count=${COUNT}&frames=${FRAMES}`);
+  await page.goto(`${base}dev/level.html?seed=51&frames=${FRAMES}&${query}`);
   await page.waitForFunction(() => window.devCreepBench !== undefined, undefined, { timeout: 180_000, polling: 100 });
   // heap in use against frames done, read from outside the page every quarter second
   const heap: HeapSample[] = [];
@@ -73,14 +76,18 @@ async function main(): Promise<void> {
   try {
     for (const backend of BACKENDS as Backend[]) {
       const browser = await launch(backend);
-      const scenes: ReadonlyArray<readonly [string, string]> = [['bare scene', 'creepsbare'], [`${COUNT} creeps chasing`, 'creeps']];
-      const best = await bestOfRuns(scenes, RUNS, (mode) => measure(browser, server.base, mode));
+      const scenes: ReadonlyArray<readonly [string, string]> = [
+        ['bare scene', `type=forest&bench=creepsbare&count=${COUNT}`],
+        [`${COUNT} creeps chasing`, `type=forest&bench=creeps&count=${COUNT}`],
+        ...BOSS_LEVELS.map(([name, type]) => [`${name} + ${MINIONS} minions`, `type=${type}&bench=creeps&count=${MINIONS}`] as const),
+      ];
+      const best = await bestOfRuns(scenes, RUNS, (query) => measure(browser, server.base, query));
       await browser.close();
       console.log(`\n${backend}, CPU ${RATE}x slower, ${FRAMES} frames, best of ${RUNS} runs (ms per frame, step + render):`);
       const bare = best('bare scene');
       for (const [name] of scenes) {
         const f = best(name);
-        console.log(`${frameLine(name, 22, f, bare)}  heap +${(f.heapPerStep / 1024).toFixed(2)} KiB a step while rising, ${(f.heapGrowth / 1024).toFixed(0)} KiB net over the run`);
+        console.log(`${frameLine(name, 24, f, bare)}  heap +${(f.heapPerStep / 1024).toFixed(2)} KiB a step while rising, ${(f.heapGrowth / 1024).toFixed(0)} KiB net over the run`);
       }
     }
   } finally {

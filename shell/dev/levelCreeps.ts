@@ -241,17 +241,26 @@ export class LevelCreeps {
 
   /**
    * For the benchmark: clears the rooms' creeps and rings the hero, who stands still and cannot be
-   * worn down, with `count` creeps of the theme's kinds on open tiles two to six tiles away.
+   * worn down, with `count` creeps of the theme's kinds on open tiles two to six tiles away. In a boss
+   * fight the boss stays, below half its hit points, and the ring is of its minions.
    */
   surround(count: number): void {
-    this.manager.clear();
-    this.projectiles.clear();
+    const boss = BOSSES[this._dungeonType];
+    if (boss === undefined) {
+      this.manager.clear();
+      this.projectiles.clear();
+    } else {
+      // the boss fights its hardest: below half its hit points
+      const fighter = this.manager.getActors()[0];
+      if (fighter) fighter.hitPoints = Math.floor(fighter.getTotalHitPoints() / 2) - 1;
+    }
     this.hero.isPassive = true;
     this.hero.getStatsController().setBaseStat(StatType.HEALTH, 1e9);
     this.hero.reset();
     const tiers = creepTiersOf(this._dungeonType);
     if (!tiers) return;
-    const kinds = [...tiers.easy, ...tiers.medium, ...tiers.hard];
+    // a boss's ring is its minions
+    const kinds = boss === undefined ? [...tiers.easy, ...tiers.medium, ...tiers.hard] : [...tiers.minion];
     const map = this._tilemap;
     const size = map.getTileSize();
     const home = map.worldToTile(this.hero.x, this.hero.y);
