@@ -101,7 +101,8 @@ class HeroStandIn extends Actor {
   private _route: { x: number; y: number }[] = [];
   private _routeAge = 0;
 
-  constructor(tilemap: Tilemap, private readonly _creeps: CreepManager) {
+  /** `damage`: strong enough to end a creep's fight in a few blows, not a boss's before its big attacks. */
+  constructor(tilemap: Tilemap, private readonly _creeps: CreepManager, damage: number) {
     super(heroSequence(), tilemap);
     this.isLooping = true;
     this.animationSpeed = 0.25;
@@ -111,7 +112,7 @@ class HeroStandIn extends Actor {
     const stats = this.getStatsController();
     for (const stat of STAT_TYPES) stats.setBaseStat(stat, 0);
     stats.setBaseStat(StatType.HEALTH, 100);
-    stats.setBaseStat(StatType.DAMAGE, 30);
+    stats.setBaseStat(StatType.DAMAGE, damage);
     stats.setBaseStat(StatType.DEFENSE, 12);
     stats.setBaseStat(StatType.ATTACK_SPEED, 8);
     stats.setBaseStat(StatType.LUCK, 6);
@@ -185,11 +186,11 @@ export class LevelCreeps {
     GameScreen.projectileManager = this.projectiles;
     GameInfo.dungeonType = _dungeonType;
     GameInfo.currentDungeon = progress;
-    this.hero = new HeroStandIn(_tilemap, this.manager);
+    const boss = BOSSES[_dungeonType];
+    this.hero = new HeroStandIn(_tilemap, this.manager, boss === undefined ? 80 : 30);
     const start = _tilemap.getRoomById(1)?.getCenter() ?? new Vector2(1, 1);
     const size = _tilemap.getTileSize();
     _tilemap.getRoomById(1)?.occupyTile(start.x, start.y, true);
-    const boss = BOSSES[_dungeonType];
     // in a boss fight the hero comes in three tiles left of the boss, who stands on the room's centre
     const heroColumn = boss === undefined ? start.x : start.x - 3;
     this.hero.position.set(heroColumn * size + size / 2, start.y * size + size / 2);
