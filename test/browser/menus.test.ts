@@ -42,7 +42,7 @@ describe.each(BACKENDS)('the menus with the %s back end', (backend) => {
     for (let i = 0; i < 5; i += 1) await pressButton(page, 'CharacterSelectScreen', 'next');
     await pressButton(page, 'CharacterSelectScreen', 'previous');
     const chosen = await page.evaluate(() => window.brondel.GameInfo.currentHero);
-    expect(chosen).toBe(window_hero('AMBREL'));
+    expect(chosen).toBe(4); // AMBREL, one step back from PONDREL
     await pressButton(page, 'CharacterSelectScreen', 'play');
     await waitForPlaceholder(page, 'GAME SCREEN: TUTORIAL');
     await pressButton(page, 'PlaceholderScreen', 'EXIT');
@@ -92,6 +92,20 @@ describe.each(BACKENDS)('the menus with the %s back end', (backend) => {
   });
 });
 
-function window_hero(name: 'AMBREL'): number {
-  return { AMBREL: 4 }[name];
-}
+describe('the menus by touch', () => {
+  it('answer taps on a touch screen: title → hero choice → next → home → title', async () => {
+    const context = await session.browser('webgl').newContext({ viewport: { width: 1000, height: 600 }, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${session.base}index.html`);
+    await waitForDungeonTitle(page);
+    await pressButton(page, 'SplashScreen', 'play', 'touch');
+    await pressButton(page, 'CharacterSelectScreen', 'next', 'touch');
+    expect(await page.evaluate(() => window.brondel.GameInfo.currentHero)).toBe(2);
+    await pressButton(page, 'CharacterSelectScreen', 'home', 'touch');
+    await waitForDungeonTitle(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
