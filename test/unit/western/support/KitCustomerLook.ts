@@ -52,7 +52,8 @@ export const KIT_TABLE: Readonly<Record<string, CustomerModel>> = Object.fromEnt
     const key = name.toLowerCase();
     const frame = (part: string) => `char_${key}_${part}.png`;
     const images = { head: frame('head'), happy: frame('happy'), unHappy: frame('unhappy'), blink: frame('blink'), body: frame('body'), whites: frame('whites'), eyes: frame('eyes') };
-    return [name, { name, images }];
+    const at = { x: 0, y: 0 };
+    return [name, { name, images, head: at, whites: at, eyes: at, body: at }];
   }),
 );
 

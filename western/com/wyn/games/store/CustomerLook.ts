@@ -1,9 +1,18 @@
 import type { Container } from 'pixi.js';
 
-/** A customer character of the shared table: its name, frames and offsets. */
+export interface ModelPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A customer character of the shared table: its name, frames and where its parts go. */
 export interface CustomerModel {
   readonly name: string;
   readonly images: Readonly<Record<'head' | 'happy' | 'unHappy' | 'blink' | 'body' | 'whites' | 'eyes', string>>;
+  readonly head: ModelPoint;
+  readonly whites: ModelPoint;
+  readonly eyes: ModelPoint;
+  readonly body: ModelPoint;
 }
 
 /** What a store customer asks of its animated character view. */
