@@ -17,6 +17,7 @@ import { westernFontsGenerator } from './western/westernFontsGenerator';
 import { orientationImageGenerator } from './western/orientationImageGenerator';
 import { westernArtGenerator } from './western/westernArtGenerator';
 import { westernSoundsGenerator } from './western/westernSounds';
+import { westernDataGenerator } from './western/westernDataGenerator';
 
 /**
  * `npm run assets`: every generated file of the package, written under assets/.
@@ -39,6 +40,7 @@ export const GENERATORS: readonly Generator[] = [
   orientationImageGenerator,
   westernArtGenerator,
   westernSoundsGenerator,
+  westernDataGenerator,
 ];
 
 async function generate(only: readonly string[]): Promise<void> {
