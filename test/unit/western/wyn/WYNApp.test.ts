@@ -4,7 +4,6 @@ import { setLoaderPlatform } from 'com/kestrin/loader/LoaderPlatform';
 import { Device } from 'com/kestrin/system/Device';
 import { WYNApp } from 'com/wyn/app/WYNApp';
 import { GameSaveManager } from 'com/wyn/app/system/GameSaveManager';
-import { PlaceholderScreen } from 'com/wyn/app/screens/PlaceholderScreen';
 import { ManualFrames } from '../support/ManualFrames';
 import { ManualTweens } from '../support/ManualTweens';
 
@@ -66,7 +65,7 @@ describe('WYNApp fitting the design area', () => {
     expect(renderers.made[0]!.resize).toHaveBeenLastCalledWith(1136, 640);
     expect([app.view.style.top, app.view.style.height]).toEqual(['80px', '640px']);
     expect([app.screenManager.w, app.screenManager.h]).toEqual([1136, 640]);
-    expect([app.topMenu, app.hud, app.fade, app.flash, app.overlayLayer, app.interimLoader]).toEqual([null, null, null, null, null, null]);
+    expect([app.topMenu, app.hud, app.fade, app.flash, app.overlayManager, app.interimLoader]).toEqual([null, null, null, null, null, null]);
     expect(app.particleLayer.scale.x).toBe(1);
     // a fresh record for every launch
     expect(GameSaveManager.instance.save.levelStates).toEqual([0, 0, 0, 0]);
@@ -107,9 +106,9 @@ describe('WYNApp flow', () => {
     app.resize(2272, 1280);
     app.onAppReady();
     expect(app.screenManager.nextScreen).toBe(app.screenManager.screens.get(fastplay === 'store' ? 'store' : 'title'));
-    expect(app.stage.children).toEqual([app.screenManager.container, app.topMenu, app.hud, app.fade, app.overlayLayer, app.particleLayer, app.flash, app.debug]);
+    expect(app.stage.children).toEqual([app.screenManager.container, app.topMenu, app.hud, app.fade, app.overlayManager!.view, app.particleLayer, app.flash, app.debug]);
     expect([...app.screenManager.screens.keys()]).toEqual(['loader', 'title', 'animation', 'map', 'cattle', 'smoothie', 'store', 'outro']);
-    for (const layer of [app.topMenu!, app.hud!, app.overlayLayer!, app.particleLayer, app.screenManager.container]) expect(layer.scale.x).toBe(2);
+    for (const layer of [app.topMenu!, app.hud!, app.overlayManager!.view, app.particleLayer, app.screenManager.container]) expect(layer.scale.x).toBe(2);
     expect(app.hud!.visible).toBe(false);
     expect(app.screenManager.container.children[0]).toBe(app.sky);
   });
@@ -118,7 +117,7 @@ describe('WYNApp flow', () => {
     const app = new WYNApp();
     app.onAppReady();
     const goto = vi.spyOn(app.screenManager, 'gotoScreenByID').mockImplementation(() => {});
-    const story = app.animationScreen as PlaceholderScreen;
+    const story = app.animationScreen!;
     app.jumpToSegment();
     expect([app.currentSegmentId, story.animationId, goto.mock.lastCall]).toEqual([0, 'game1Intro', ['animation']]);
     app.nextSegment();

@@ -13,6 +13,12 @@ import { Fonts } from '../Consts';
 import { ParticleBridge } from '../games/shared/particles/ParticleBridge';
 import { ParticleManager } from '../games/shared/particles/ParticleManager';
 import { Sparkle } from '../games/shared/particles/Sparkle';
+import type { GameApp } from '../games/GameApp';
+import { PlaceholderGame } from '../games/PlaceholderGame';
+import { Hud } from '../games/shared/Hud';
+import { OverlayManager } from './overlay/OverlayManager';
+import { AnimationScreen } from './screens/AnimationScreen';
+import { GameScreen } from './screens/GameScreen';
 import { InterimLoader } from './screens/InterimLoader';
 import { LoaderScreen } from './screens/LoaderScreen';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
@@ -167,27 +173,24 @@ export class WYNApp extends App {
   readonly sky: Sprite;
   config: { FLIP_LANGUAGE: boolean; LOCALE: string | undefined } | null = null;
   titleScreen: PlaceholderScreen | null = null;
-  animationScreen: PlaceholderScreen | null = null;
+  animationScreen: AnimationScreen | null = null;
   mapScreen: PlaceholderScreen | null = null;
   outroScreen: PlaceholderScreen | null = null;
-  storeGameScreen: PlaceholderScreen | null = null;
-  smoothieGameScreen: PlaceholderScreen | null = null;
-  cattleGameScreen: PlaceholderScreen | null = null;
+  storeGameScreen: GameScreen | null = null;
+  smoothieGameScreen: GameScreen | null = null;
+  cattleGameScreen: GameScreen | null = null;
   topMenu: TopMenu | null = null;
-  /** The progress strip's place on the stage. */
-  hud: Container | null = null;
+  hud: Hud | null = null;
   fade: Fade | null = null;
   flash: Flash | null = null;
-  /** The overlays' place on the stage. */
-  overlayLayer: Container | null = null;
-  readonly overlayManager = null;
+  overlayManager: OverlayManager | null = null;
   particleLayer: Container = new Container();
   particleManager: ParticleManager | null = null;
   debug: DebugGraphics | null = null;
   interimLoader: InterimLoader | null = null;
   gameSegments: readonly GameSegment[] = [];
   currentSegmentId = 0;
-  currentGameScreen: Container | null = null;
+  currentGameScreen: GameScreen | null = null;
   w = 0;
   h = 0;
   /** True once `onAppReady` has built everything. */
@@ -244,15 +247,13 @@ export class WYNApp extends App {
     this.currentSegmentId = 0;
     this.screenManager.gotoScreenByID(WYNApp.firstScreen(Utils.get_query('fastplay')));
 
-    this.hud = new Container();
-    this.hud.label = 'hud';
+    this.hud = new Hud();
     this.hud.visible = false;
     this.stage.addChild(this.hud);
     this.fade = new Fade(LAYER_SIZE, LAYER_SIZE);
     this.stage.addChild(this.fade);
-    this.overlayLayer = new Container();
-    this.overlayLayer.label = 'overlays';
-    this.stage.addChild(this.overlayLayer);
+    this.overlayManager = new OverlayManager(this);
+    this.stage.addChild(this.overlayManager.view);
     this.particleLayer.label = 'particles';
     this.stage.addChild(this.particleLayer);
     this.particleManager = new ParticleManager(this);
@@ -345,23 +346,30 @@ export class WYNApp extends App {
     const pixels = fit.ratio * fit.scale;
     this.flash?.resize(w * 2, h * 2);
     this.fade?.resize(w, h);
+    this.overlayManager?.resize(DESIGN.width, DESIGN.height);
     this.interimLoader?.resize(DESIGN.width, DESIGN.height);
-    for (const layer of [this.overlayLayer, this.interimLoader, this.hud, this.topMenu]) layer?.scale.set(pixels);
+    for (const layer of [this.overlayManager?.view, this.interimLoader, this.hud, this.topMenu]) layer?.scale.set(pixels);
     if (this.ready) this.particleLayer.scale.set(pixels);
     this.topMenu?.resize(DESIGN.width, DESIGN.height);
     this.screenManager.container.scale.set(pixels);
   }
 
+  /** The application as the mini-games reach it; its layers exist once it is ready. */
+  gameApp(): GameApp {
+    const { hud, overlayManager, fade } = this;
+    if (!hud || !overlayManager || !fade) throw new Error('Kestrin.WYNApp.gameApp: a game was built before the application was ready');
+    return { hud, overlayManager, fade, screenManager: this.screenManager, safeSize: this.safeSize };
+  }
+
   private _buildScreens(): void {
-    const screens = SCREEN_IDS.map((id) => new PlaceholderScreen(this, id));
-    const [title, animation, map, cattle, smoothie, store, outro] = screens;
-    this.titleScreen = title!;
-    this.animationScreen = animation!;
-    this.mapScreen = map!;
-    this.cattleGameScreen = cattle!;
-    this.smoothieGameScreen = smoothie!;
-    this.storeGameScreen = store!;
-    this.outroScreen = outro!;
+    this.titleScreen = new PlaceholderScreen(this, 'title');
+    this.animationScreen = new AnimationScreen(this);
+    this.mapScreen = new PlaceholderScreen(this, 'map');
+    this.cattleGameScreen = new GameScreen(this, PlaceholderGame.of('cattle'), ['cowAssets', 'chaseAssets']);
+    this.smoothieGameScreen = new GameScreen(this, PlaceholderGame.of('smoothie'), ['smoothieAssets']);
+    this.storeGameScreen = new GameScreen(this, PlaceholderGame.of('store'), ['storeAssets']);
+    this.outroScreen = new PlaceholderScreen(this, 'outro');
+    const screens = [this.titleScreen, this.animationScreen, this.mapScreen, this.cattleGameScreen, this.smoothieGameScreen, this.storeGameScreen, this.outroScreen];
     screens.forEach((screen, i) => this.screenManager.addScreen(screen, SCREEN_IDS[i]!));
   }
 

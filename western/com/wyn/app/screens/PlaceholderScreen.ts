@@ -12,14 +12,11 @@ import { WYNText } from '../WYNText';
 /** What a placeholder needs of the application to walk the flow. */
 export interface PlaceholderHost {
   readonly topMenu: TopMenu | null;
-  readonly currentSegmentId: number;
   jumpToSegment(id?: number): void;
-  nextSegment(): void;
-  nextIncompleteLevel(): number | false;
   gotoScreen(id: string): void;
 }
 
-export type PlaceholderId = 'title' | 'animation' | 'map' | 'store' | 'smoothie' | 'cattle' | 'outro';
+export type PlaceholderId = 'title' | 'map' | 'outro';
 
 interface Move {
   readonly icon: string;
@@ -34,24 +31,8 @@ interface Plan {
   readonly moves: readonly Move[];
 }
 
-const NEXT_AFTER_WIN: Move = {
-  icon: 'icon_play_small.png',
-  caption: 'next',
-  act: (app) => app.jumpToSegment(app.nextIncompleteLevel() ? 1 : 8),
-};
-
-function gamePlan(title: string, background: string, levelId: number, requiredAssets: readonly string[]): Plan {
-  return {
-    title,
-    background,
-    requiredAssets,
-    moves: [{ icon: 'icon_normal.png', caption: 'won', act: () => GameSaveManager.instance.setComplete(levelId) }, NEXT_AFTER_WIN],
-  };
-}
-
 const PLANS: Readonly<Record<PlaceholderId, Plan>> = {
   title: { title: 'Title screen', background: 'img/game/town_bg.jpg', moves: [{ icon: 'icon_play.png', caption: 'play', act: (app) => app.jumpToSegment(0) }] },
-  animation: { title: 'Story', background: 'img/game/town_bg_blur.jpg', moves: [{ icon: 'icon_skip.png', caption: 'skip', act: (app) => app.nextSegment() }] },
   map: {
     title: 'Town map',
     background: 'img/game/desert_bg.jpg',
@@ -61,9 +42,6 @@ const PLANS: Readonly<Record<PlaceholderId, Plan>> = {
       { icon: 'icon_play_small.png', caption: 'STR_NAME_COWS', act: (app) => app.jumpToSegment(6) },
     ],
   },
-  store: gamePlan('Store game', 'img/game/level_store_bg.jpg', 0, ['storeAssets']),
-  smoothie: gamePlan('Smoothie game', 'img/game/level_smoothie_bg.jpg', 1, ['smoothieAssets']),
-  cattle: gamePlan('Cattle round-up', 'img/game/level_cows_bg.jpg', 2, ['cowAssets', 'chaseAssets']),
   outro: {
     title: 'Outro',
     background: 'img/game/end_screen.jpg',
@@ -94,10 +72,7 @@ export class PlaceholderScreen extends Container implements Screen {
   requiredAssets?: readonly string[];
   transition?: Transition;
   backBehaviour = '';
-  /** The story to play; set by the flow before each visit of the story screen. */
-  animationId = '';
   readonly buttons: WYNButton[] = [];
-  private readonly _title: WYNText;
 
   constructor(app: PlaceholderHost, id: PlaceholderId) {
     super();
@@ -115,31 +90,20 @@ export class PlaceholderScreen extends Container implements Screen {
     background.width = 1136;
     background.height = 640;
     this.addChild(background);
-    this._title = new WYNText(plan.title, TITLE_STYLE);
-    this._title.anchor.set(0.5, 0);
-    this._title.position.set(568, 150);
-    this.addChild(this._title);
+    const title = new WYNText(plan.title + ' (to come)', TITLE_STYLE);
+    title.anchor.set(0.5, 0);
+    title.position.set(568, 150);
+    this.addChild(title);
     plan.moves.forEach((move, i) => this._addMove(move, i, plan.moves.length));
-  }
-
-  setAnimationById(id: string): void {
-    this.animationId = id;
   }
 
   onShow(): void {
     const menu = this.app.topMenu;
-    const firstStory = this.app.currentSegmentId === 0;
-    if (this.id === 'animation') {
-      this.backBehaviour = firstStory ? 'title' : 'map';
-      this._title.text = 'Story: ' + this.animationId;
-      if (!firstStory) menu?.normalMode();
-    } else if (this.id === 'map') {
+    if (this.id === 'map') {
       this.backBehaviour = 'title';
       menu?.normalMode();
-    } else if (this.id === 'title' || this.id === 'outro') {
-      menu?.titleMode();
     } else {
-      menu?.gameMode();
+      menu?.titleMode();
     }
     for (const button of this.buttons) button.view.eventMode = 'static';
   }
