@@ -55,7 +55,7 @@ describe('WYNButton', () => {
     const fire = vi.spyOn(ParticleBridge.instance, 'fireOn').mockImplementation(() => {});
     const button = WYNButton.middleBlue('icon_skip.png');
     button.view.emit('touchstart', {} as never);
-    expect(button.view.texture).toBe(button.downTexture);
+    expect(button.skin.texture).toBe(button.downTexture);
     tweens.advance(0.2);
     expect(button.icon!.y).toBe(button.originalY + 5);
     button.view.emit('touchend', {} as never);

@@ -89,6 +89,15 @@ export const Utils = {
     return Texture.EMPTY;
   },
 
+  /**
+   * The blend mode for a sprite meant to glow: additive where wanted, on the WebGL back end only.
+   * The canvas back end loses track of its composite mode across masked drawing, and then draws
+   * whatever follows an additive sprite additively too, washing the screen out.
+   */
+  glowBlend(wanted = true): 'add' | 'normal' {
+    return wanted && globalThis.WEBGL === true ? 'add' : 'normal';
+  },
+
   /** A sprite of an image by its path, showing it at once when loaded, else as soon as it has come. */
   imageSprite(url: string): Sprite {
     const sprite = new Sprite();

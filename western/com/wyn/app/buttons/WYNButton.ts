@@ -1,4 +1,4 @@
-import { Sprite, type Texture } from 'pixi.js';
+import { Container, Sprite, type Texture } from 'pixi.js';
 import { gsap } from 'gsap';
 import { Button } from 'com/kestrin/ui/buttons/Button';
 import { SoundManager } from 'com/kestrin/sound/SoundManager';
@@ -35,7 +35,8 @@ const HOVER_GROWTH = 1.1;
  *     play.onPress.add(() => app.jumpToSegment(0));
  */
 export class WYNButton extends Button {
-  declare readonly view: Sprite;
+  /** The button's picture, centred in its view; the icon and the glint lie over it. */
+  readonly skin: Sprite;
   readonly normalTexture: Texture;
   readonly downTexture: Texture;
   readonly hoverTexture: Texture;
@@ -48,9 +49,12 @@ export class WYNButton extends Button {
   originalY = 0;
 
   constructor(normalTexture: Texture, downTexture: Texture, hoverTexture: Texture, iconTexture?: Texture | null) {
-    const view = new Sprite(normalTexture);
-    view.anchor.set(0.5);
+    const skin = new Sprite(normalTexture);
+    skin.anchor.set(0.5);
+    const view = new Container();
+    view.addChild(skin);
     super(view);
+    this.skin = skin;
     this.normalTexture = normalTexture;
     this.downTexture = downTexture;
     this.hoverTexture = hoverTexture;
@@ -64,7 +68,7 @@ export class WYNButton extends Button {
     this.hoverGlint.position.set(-35, -45);
     this.hoverGlint.alpha = 0;
     const device = Device.instance;
-    if (device.webGL || device.desktop) this.hoverGlint.blendMode = 'add';
+    this.hoverGlint.blendMode = Utils.glowBlend(device.webGL || device.desktop);
     view.addChild(this.hoverGlint);
     this.onDown.add(this._pressed, this);
     this.onUp.add(this._released, this);
@@ -122,7 +126,7 @@ export class WYNButton extends Button {
   }
 
   private _pressed(): void {
-    this.view.texture = this.downTexture;
+    this.skin.texture = this.downTexture;
     SoundManager.sfx.stop('hover');
     SoundManager.sfx.play('press');
     this.fire();
@@ -130,7 +134,7 @@ export class WYNButton extends Button {
   }
 
   private _released(): void {
-    this.view.texture = this.normalTexture;
+    this.skin.texture = this.normalTexture;
     if (this.icon) gsap.to(this.icon, { y: this.originalY, duration: 0.1 });
   }
 
@@ -139,7 +143,7 @@ export class WYNButton extends Button {
     gsap.killTweensOf(glint);
     gsap.killTweensOf(glint.scale);
     glint.rotation = 0;
-    this.view.texture = this.hoverTexture;
+    this.skin.texture = this.hoverTexture;
     SoundManager.sfx.play('hover');
     gsap.to(glint, { alpha: 1, duration: 0.1 });
     gsap.to(glint.scale, { x: 1, y: 1, duration: 0.3 });
@@ -150,7 +154,7 @@ export class WYNButton extends Button {
   }
 
   private _out(): void {
-    this.view.texture = this.normalTexture;
+    this.skin.texture = this.normalTexture;
     if (this.scaleHoverEnabled) this._scaleTo(this.defaultScale);
   }
 

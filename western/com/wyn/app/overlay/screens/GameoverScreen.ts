@@ -66,7 +66,7 @@ export class GameoverScreen extends Container {
       sprite.anchor.set(0.5);
       sprite.scale.set(3);
       sprite.visible = false;
-      if (additive) sprite.blendMode = 'add';
+      sprite.blendMode = Utils.glowBlend(additive);
       return sprite;
     };
     this.backSunburst = sunburst();
@@ -97,7 +97,6 @@ export class GameoverScreen extends Container {
     this.frontSunburst.position.set(this.slot.texture.width / 2, this.slot.texture.height / 2);
     this.pieces = PIECES.map(([name, x, y]) => {
       const piece = new Sprite(frame(name));
-      piece.anchor.set(0.5);
       piece.position.set(x, y);
       piece.alpha = 0;
       return piece;

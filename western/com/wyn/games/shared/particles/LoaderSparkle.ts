@@ -29,7 +29,7 @@ export class LoaderSparkle extends Container implements Particle {
     for (let i = 0; i < SPRITES; i++) {
       const sprite = Utils.imageSprite(assetRoot() + 'img/loader/sparkle.png');
       sprite.anchor.set(0.5);
-      if (additive) sprite.blendMode = 'add';
+      sprite.blendMode = Utils.glowBlend(additive);
       this.addChild(sprite);
       this._specks.push({ sprite, vx: 0, vy: 0 });
     }

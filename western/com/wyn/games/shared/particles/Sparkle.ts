@@ -53,7 +53,7 @@ export class Sparkle extends Container implements Particle {
     this.life = 2;
     const n = this.total;
     const spread = this.slowGrowth() ? 0.05 : 0.1;
-    const additive = globalThis.WEBGL === true;
+    const blend = Utils.glowBlend();
     for (let i = 0; i < n; i++) {
       const glint = this.glints[i]!;
       const direction = (2 * Math.PI * i) / n;
@@ -64,7 +64,7 @@ export class Sparkle extends Container implements Particle {
       glint.growth = 1 + spread * Math.random();
       const sprite = glint.sprite;
       sprite.visible = true;
-      sprite.blendMode = additive ? 'add' : 'normal';
+      sprite.blendMode = blend;
       sprite.position.set(-50 + 100 * Math.random(), 0);
       sprite.rotation = 2 * Math.PI;
       sprite.alpha = 0.1;
