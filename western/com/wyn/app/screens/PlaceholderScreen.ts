@@ -59,7 +59,7 @@ const PLANS: Readonly<Record<PlaceholderId, Plan>> = {
   },
 };
 
-const CAPTION_STYLE = WYNText.label(32, 4, { align: 'center', lineHeight: 40 });
+const CAPTION_STYLE = WYNText.label(32, 4, { align: 'center', lineHeight: 40, wordWrap: true, wordWrapWidth: 220 });
 const TITLE_STYLE = WYNText.label(56, 6, { align: 'center', lineHeight: 70 });
 
 /**
