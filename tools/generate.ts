@@ -12,7 +12,6 @@ import { screenImagesGenerator } from './images/screenImagesGenerator';
 import { screenArtGenerator } from './art/screens/screenArtGenerator';
 import { particlesGenerator } from './particles/particlesGenerator';
 import { westernNoticeGenerator } from './western/westernNoticeGenerator';
-import { westernStandInGenerator } from './western/westernStandInGenerator';
 import { westernFontsGenerator } from './western/westernFontsGenerator';
 import { orientationImageGenerator } from './western/orientationImageGenerator';
 import { westernArtGenerator } from './western/westernArtGenerator';
@@ -35,7 +34,6 @@ export const GENERATORS: readonly Generator[] = [
   screenArtGenerator,
   particlesGenerator,
   westernNoticeGenerator,
-  westernStandInGenerator,
   westernFontsGenerator,
   orientationImageGenerator,
   westernArtGenerator,

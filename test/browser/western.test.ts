@@ -2,145 +2,207 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { BACKENDS, launch, openPage, serveDist, type OpenedPage } from './support/browser';
+import type { Browser, Page, Route } from 'playwright-core';
+import { BACKENDS, launch, PageLog, serveDist, type OpenedPage } from './support/browser';
 
 /** Screenshots of every run, to be looked at. */
 const SHOTS = join(tmpdir(), 'western-shots');
 mkdirSync(SHOTS, { recursive: true });
 
-interface StandInView {
+/** What the tests read of the page's western application. */
+interface WesternView {
   ready: boolean;
-  events: string[];
-  resizeCalls: [number, number][];
-  switchTo(id: string, transition?: string): void;
-  playEffect(effect: string): void;
+  w: number;
+  h: number;
+  currentSegmentId: number;
+  loaderScreen: { easeLoad: number };
+  screenManager: { active: boolean; currentScreen: { _screenID?: string } | null; gotoScreenByID(id: string): void };
+  overlayManager: {
+    active: boolean;
+    currentScreen: { _screenID?: string } | null;
+    closeButtonPressed(): void;
+    difficultyScreen: { onPress(b: unknown): void; easyButton: unknown };
+    gameoverScreen: { onPress(b: unknown): void; nextButton: unknown; pieces: { alpha: number }[] };
+  };
+  storeGameScreen: { game: { playing: boolean; paused: boolean; onTickPressed(): void } | null };
+  hud: { currentIndex: number };
+  topMenu: { onButtonPressed(b: unknown): void; pauseButton: unknown; backButton: unknown };
+  jumpToSegment(id?: number): void;
+  nextSegment(): void;
 }
 
-function events(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.app as unknown as StandInView).events.slice());
+/** Counts every resize the boot makes, from the first one on. */
+const RECORD_RESIZES = () => {
+  const calls: [number, number][] = [];
+  (window as unknown as { __resizes: [number, number][] }).__resizes = calls;
+  let held: unknown;
+  Object.defineProperty(window, 'app', {
+    configurable: true,
+    get: () => held,
+    set: (value: { resize(w: number, h: number): void }) => {
+      const resize = value.resize.bind(value);
+      value.resize = (w: number, h: number) => {
+        calls.push([w, h]);
+        resize(w, h);
+      };
+      held = value;
+    },
+  });
+};
+
+const view = (page: Page) => page.evaluate(() => window.app as unknown as WesternView);
+
+async function waitFor(page: Page, test: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(test, null, { timeout });
 }
 
-async function waitForEvent(page: Page, entry: string, after = 0): Promise<void> {
-  await page.waitForFunction(
-    ([e, n]) => (window.app as unknown as StandInView | undefined)?.events.slice(n as number).includes(e as string) ?? false,
-    [entry, after] as const,
-    { timeout: 15_000 },
-  );
-}
+const SCREEN_IS = (id: string) => `(() => { const m = window.app && window.app.screenManager; return !!m && !m.active && m.currentScreen && m.currentScreen._screenID === ${JSON.stringify(id)}; })()`;
+const OVERLAY_IS = (id: string) => `(() => { const o = window.app.overlayManager; return !o.active && o.currentScreen && o.currentScreen._screenID === ${JSON.stringify(id)}; })()`;
 
-describe.each(BACKENDS)('western page boot (%s)', (backend) => {
+describe.each(BACKENDS)('western page (%s)', (backend) => {
   let browser: Browser;
   let server: Awaited<ReturnType<typeof serveDist>>;
-  let opened: OpenedPage;
-  let page: Page;
 
   beforeAll(async () => {
     server = await serveDist();
     browser = await launch(backend);
-    opened = await openPage(browser, `${server.base}/sheriff_talvi/index.html`);
-    page = opened.page;
-    await page.waitForFunction(() => (window.app as unknown as StandInView | undefined)?.ready === true, null, { timeout: 20_000 });
   });
   afterAll(async () => {
-    await opened?.context.close();
     await browser?.close();
     await server?.stop();
   });
 
-  it('puts the canvas in "container" on the expected renderer and resizes at start and on window resize', async () => {
+  async function open(query = '', hold?: (route: Route) => boolean): Promise<OpenedPage & { release: () => void }> {
+    const context = await browser.newContext({ viewport: { width: 960, height: 600 } });
+    await context.addInitScript(RECORD_RESIZES);
+    const held: Route[] = [];
+    let releasing = false;
+    if (hold) {
+      await context.route('**/*', (route) => {
+        if (!releasing && hold(route)) held.push(route);
+        else void route.continue();
+      });
+    }
+    const page = await context.newPage();
+    const log = new PageLog(page);
+    await page.goto(`${server.base}/sheriff_talvi/index.html${query}`);
+    return {
+      context,
+      page,
+      log,
+      release: () => {
+        releasing = true;
+        for (const route of held.splice(0)) void route.continue();
+      },
+    };
+  }
+
+  it('boots letterboxed, resizes at start and on window resize, loads through its bar onto the title with a fresh record', async () => {
+    const { page, log, context, release } = await open('', (route) => route.request().url().includes('/snd/starTransitionMask'));
+    await waitFor(page, '!!window.app && window.app.loaderScreen && window.app.loaderScreen.easeLoad > 0.3');
+    const midLoad = await view(page);
+    expect(midLoad.ready).toBe(false);
+    await page.screenshot({ path: join(SHOTS, `${backend}-1-loader-mid.png`) });
+    release();
+    await waitFor(page, 'window.app.loaderScreen.easeLoad === 1');
+    await page.screenshot({ path: join(SHOTS, `${backend}-2-loader-full.png`) });
+    await waitFor(page, SCREEN_IS('title'));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(SHOTS, `${backend}-3-title.png`) });
+
     const placed = await page.evaluate(() => {
       const canvas = document.querySelector('#container > canvas') as HTMLCanvasElement | null;
-      return { canvas: !!canvas, webgl: globalThis.WEBGL, width: canvas?.width, height: canvas?.height };
+      return { webgl: globalThis.WEBGL, width: canvas?.width, style: canvas && [canvas.style.top, canvas.style.width, canvas.style.height] };
     });
-    expect(placed.canvas).toBe(true);
     expect(placed.webgl).toBe(backend === 'webgl');
-    await page.waitForTimeout(300);
-    const atStart = await page.evaluate(() => (window.app as unknown as StandInView).resizeCalls.slice());
-    expect(atStart).toEqual([[960, 600], [960, 600]]);
     expect(placed.width).toBe(960);
-
-    await page.setViewportSize({ width: 800, height: 500 });
-    await page.waitForFunction(() => (window.app as unknown as StandInView).resizeCalls.length >= 4);
-    await page.waitForTimeout(300);
-    const afterResize = await page.evaluate(() => (window.app as unknown as StandInView).resizeCalls.slice(2));
-    expect(afterResize).toEqual([[800, 500], [800, 500]]);
-    await page.setViewportSize({ width: 960, height: 600 });
-    await page.waitForTimeout(300);
-
-    // two resize events close together: two resize steps for each
-    const before = await page.evaluate(() => (window.app as unknown as StandInView).resizeCalls.length);
+    expect(placed.style).toEqual(['29.6px', '960px', '540.8px']);
+    const resizes = () => page.evaluate(() => (window as unknown as { __resizes: [number, number][] }).__resizes.slice());
+    expect((await resizes()).slice(0, 2)).toEqual([[960, 600], [960, 600]]);
+    await page.setViewportSize({ width: 800, height: 300 });
+    await page.waitForTimeout(400);
+    expect((await resizes()).slice(-2)).toEqual([[800, 300], [800, 300]]);
+    await page.screenshot({ path: join(SHOTS, `${backend}-4-pillarbox.png`) });
+    const before = (await resizes()).length;
     await page.evaluate(() => {
       window.dispatchEvent(new Event('resize'));
       window.dispatchEvent(new Event('resize'));
     });
     await page.waitForTimeout(400);
-    const after = await page.evaluate(() => (window.app as unknown as StandInView).resizeCalls.length);
-    expect(after - before).toBe(4);
+    expect((await resizes()).length - before).toBe(4);
+
+    const stored = await page.evaluate(() => localStorage.getItem('com.sherifftalvi.tolmire.save'));
+    expect(stored).toBe('{"levelStates":[0,0,0,0],"numLevels":4,"currentTutorialDisplayed":0,"difficulty":0}');
+    expect(log.errors).toEqual([]);
+    await context.close();
   });
 
-  it('switches the two screens with every transition and effect, without console errors', async () => {
-    await waitForEvent(page, 'first.onShown');
-    await page.screenshot({ path: join(SHOTS, `${backend}-1-first.png`) });
-
-    // star: a first visit with an asset group, built only once the area has closed and the group loaded
-    let mark = (await events(page)).length;
-    await page.evaluate(() => (window.app as unknown as StandInView).switchTo('second'));
-    await page.waitForTimeout(450);
-    await page.screenshot({ path: join(SHOTS, `${backend}-2-star-closing.png`) });
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: join(SHOTS, `${backend}-2-star-closed.png`) });
-    await waitForEvent(page, 'second.onShown', mark);
-    const star = (await events(page)).slice(mark);
-    expect(star.indexOf('second.init')).toBeGreaterThan(star.indexOf('first.onHide'));
-    expect(star.indexOf('second.init')).toBeLessThan(star.indexOf('second.onShow'));
-    await page.screenshot({ path: join(SHOTS, `${backend}-3-second.png`) });
-
-    mark = (await events(page)).length;
-    await page.evaluate(() => (window.app as unknown as StandInView).switchTo('first', 'dropin'));
-    await page.waitForTimeout(750);
-    await page.screenshot({ path: join(SHOTS, `${backend}-4-dropin-falling.png`) });
-    await waitForEvent(page, 'first.onShown', mark);
-    expect((await events(page)).slice(mark)).not.toContain('first.init');
-
-    mark = (await events(page)).length;
-    await page.evaluate(() => (window.app as unknown as StandInView).switchTo('second', 'alpha'));
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: join(SHOTS, `${backend}-5-alpha-fading-in.png`) });
-    await waitForEvent(page, 'second.onShown', mark);
-
-    mark = (await events(page)).length;
-    await page.evaluate(() => (window.app as unknown as StandInView).playEffect('cartoon'));
+  it('walks the nine segments: stories, map, a store game through difficulty, tutorial, six ticks and the badge, the outro', async () => {
+    const { page, log, context } = await open('?fastplay=store');
+    await waitFor(page, OVERLAY_IS('difficulty'), 30_000);
+    await page.screenshot({ path: join(SHOTS, `${backend}-5-difficulty.png`) });
+    await page.evaluate(() => {
+      const o = (window.app as unknown as WesternView).overlayManager;
+      o.difficultyScreen.onPress(o.difficultyScreen.easyButton);
+    });
+    await waitFor(page, OVERLAY_IS('tutorial'));
     await page.waitForTimeout(500);
-    await page.screenshot({ path: join(SHOTS, `${backend}-6-cartoon.png`) });
-    await waitForEvent(page, 'effect.cartoon', mark);
-    await page.evaluate(() => (window.app as unknown as StandInView).playEffect('static'));
-    await page.waitForTimeout(1000);
-    await page.screenshot({ path: join(SHOTS, `${backend}-7-static.png`) });
-    await waitForEvent(page, 'effect.static', mark);
+    await page.screenshot({ path: join(SHOTS, `${backend}-6-tutorial.png`) });
+    await page.evaluate(() => (window.app as unknown as WesternView).overlayManager.closeButtonPressed());
+    await waitFor(page, '(() => { const g = window.app.storeGameScreen.game; return g.playing && !g.paused; })()');
+    // the pause panel, then on with play
+    await page.waitForTimeout(600);
+    await page.evaluate(() => {
+      const app = window.app as unknown as WesternView;
+      app.topMenu.onButtonPressed(app.topMenu.pauseButton);
+    });
+    await waitFor(page, OVERLAY_IS('tutorial'));
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, `${backend}-7-pause.png`) });
+    await page.evaluate(() => (window.app as unknown as WesternView).overlayManager.closeButtonPressed());
+    await waitFor(page, '(() => { const g = window.app.storeGameScreen.game; return !g.paused; })()');
+    for (let i = 0; i < 6; i++) {
+      await page.evaluate(() => (window.app as unknown as WesternView).storeGameScreen.game!.onTickPressed());
+      if (i === 2) await page.screenshot({ path: join(SHOTS, `${backend}-8-tick.png`) });
+      await page.waitForTimeout(250);
+    }
+    await waitFor(page, OVERLAY_IS('gameover'));
     await page.waitForTimeout(1200);
-    await page.screenshot({ path: join(SHOTS, `${backend}-8-settled.png`) });
+    await page.screenshot({ path: join(SHOTS, `${backend}-9-badge.png`) });
+    expect(await page.evaluate(() => (window.app as unknown as WesternView).overlayManager.gameoverScreen.pieces.map((p) => p.alpha))).toEqual([1, 0, 0]);
+    await page.evaluate(() => {
+      const o = (window.app as unknown as WesternView).overlayManager;
+      o.gameoverScreen.onPress(o.gameoverScreen.nextButton);
+    });
+    await waitFor(page, SCREEN_IS('map'));
+    await page.screenshot({ path: join(SHOTS, `${backend}-10-map.png`) });
 
-    // the layers over the screens: full cover while they hold, clear again afterwards
-    const cover = async (call: string): Promise<number[]> => {
-      await page.evaluate((c) => {
-        const view = window.app as unknown as { fade: { fade(a: number, b: number, c: number): void }; flash: { flash(a: number, b: number): void } };
-        if (c === 'fade') view.fade.fade(0.2, 0.8, 0.3);
-        else view.flash.flash(0.8, 0.3);
-      }, call);
-      await page.waitForTimeout(450);
-      // Read before the screenshot, which can take longer than the cover holds on a loaded machine.
-      const during = await page.evaluate((c) => (window.app as unknown as Record<string, { alpha: number }>)[c]!.alpha, call);
-      await page.screenshot({ path: join(SHOTS, `${backend}-9-${call}.png`) });
-      await page.waitForTimeout(1000);
-      const after = await page.evaluate((c) => (window.app as unknown as Record<string, { alpha: number }>)[c]!.alpha, call);
-      return [during, after];
-    };
-    expect(await cover('fade')).toEqual([1, 0]);
-    expect(await cover('flash')).toEqual([1, 0]);
+    // the title's play: the welcome story, skipped to the map; then the rest of the table
+    await page.evaluate(() => (window.app as unknown as WesternView).screenManager.gotoScreenByID('title'));
+    await waitFor(page, SCREEN_IS('title'));
+    await page.evaluate(() => (window.app as unknown as WesternView).jumpToSegment(0));
+    await waitFor(page, SCREEN_IS('animation'));
+    await page.screenshot({ path: join(SHOTS, `${backend}-11-story.png`) });
+    await waitFor(page, SCREEN_IS('map'));
+    for (const [segment, screen] of [[2, 'animation'], [3, 'store'], [4, 'animation'], [5, 'smoothie'], [6, 'animation'], [7, 'cattle'], [8, 'outro']] as const) {
+      await page.evaluate((id) => (window.app as unknown as WesternView).jumpToSegment(id), segment);
+      await waitFor(page, SCREEN_IS(screen));
+      expect((await view(page)).currentSegmentId).toBe(segment);
+    }
+    await page.screenshot({ path: join(SHOTS, `${backend}-12-outro.png`) });
+    expect(log.errors).toEqual([]);
+    await context.close();
+  });
 
-    expect(opened.log.errors).toEqual([]);
-    expect(opened.log.warnings).toEqual([]);
+  it.each([
+    ['?fastplay=map', 'map', 0],
+    ['?fastplay=bogus', 'title', 1],
+  ])('%s opens %s', async (query, screen, warnings) => {
+    const { page, log, context } = await open(query);
+    await waitFor(page, SCREEN_IS(screen), 30_000);
+    expect(log.warnings.filter((w) => w.includes('fastplay'))).toHaveLength(warnings);
+    expect(log.errors).toEqual([]);
+    await context.close();
   });
 });
 
@@ -191,9 +253,7 @@ describe('western page without canvas support', () => {
     expect(state.canvases).toBe(0);
     expect(state.notices).toEqual(['url("assets/img/unsupported.jpg")']);
     expect(state.images).toEqual(['sheriff_talvi/assets/img/unsupported.jpg']);
-    // The boot's own chunks only: the asset-root helper is part of the boot (the notice reads it).
-    const bootChunks = ['sheriff_talvi_index', 'defineProperty', 'assetRoot'];
-    expect(state.scripts.filter((s) => !bootChunks.some((chunk) => s.startsWith(chunk)))).toEqual([]);
+    expect(state.scripts.every((s) => s.startsWith('sheriff_talvi_index') || s.startsWith('defineProperty'))).toBe(true);
     expect(lines).toContain('hi canvas');
     expect(errors).toEqual([]);
     await context.close();

@@ -61,6 +61,7 @@ describe.each(BACKENDS)('western kit in chromium (%s)', (backend) => {
       expect(report.device).toMatchObject({ chrome: true, linux: true, desktop: true, canvas: true, webAudio: true, isMobile: false, webGL: backend === 'webgl' });
       expect([report.overlayTall, report.overlayWide]).toEqual(['block', 'none']);
       expect(report.sfxDisabled).toBe(false);
+      expect(report.effects).toEqual(['cartoon', 'static']);
       expect(log.errors.filter((e) => !e.includes('404') && !e.includes('Failed to load resource'))).toEqual([]);
       await page.screenshot({ path: join(tmpdir(), `western-kit-${backend}.png`) });
       // The rotate-device overlay as a player would see it, for a look by eye.
