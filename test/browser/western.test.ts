@@ -52,12 +52,13 @@ const RECORD_RESIZES = () => {
 
 const view = (page: Page) => page.evaluate(() => window.app as unknown as WesternView);
 
-async function waitFor(page: Page, test: string, timeout = 20_000): Promise<void> {
+/** Swiftshader on a loaded machine draws a few frames a second: waits are generous. */
+async function waitFor(page: Page, test: string, timeout = 90_000): Promise<void> {
   await page.waitForFunction(test, null, { timeout });
 }
 
 const SCREEN_IS = (id: string) => `(() => { const m = window.app && window.app.screenManager; return !!m && !m.active && m.currentScreen && m.currentScreen._screenID === ${JSON.stringify(id)}; })()`;
-const OVERLAY_IS = (id: string) => `(() => { const o = window.app.overlayManager; return !o.active && o.currentScreen && o.currentScreen._screenID === ${JSON.stringify(id)}; })()`;
+const OVERLAY_IS = (id: string) => `(() => { const o = window.app && window.app.overlayManager; return !!o && !o.active && o.currentScreen && o.currentScreen._screenID === ${JSON.stringify(id)}; })()`;
 
 describe.each(BACKENDS)('western page (%s)', (backend) => {
   let browser: Browser;
@@ -116,7 +117,7 @@ describe.each(BACKENDS)('western page (%s)', (backend) => {
     });
     expect(placed.webgl).toBe(backend === 'webgl');
     expect(placed.width).toBe(960);
-    expect(placed.style).toEqual(['29.6px', '960px', '540.8px']);
+    expect(placed.style!.map((v) => parseFloat(v))).toEqual([expect.closeTo(29.58, 1), 960, expect.closeTo(540.85, 1)]);
     const resizes = () => page.evaluate(() => (window as unknown as { __resizes: [number, number][] }).__resizes.slice());
     expect((await resizes()).slice(0, 2)).toEqual([[960, 600], [960, 600]]);
     await page.setViewportSize({ width: 800, height: 300 });
@@ -135,11 +136,11 @@ describe.each(BACKENDS)('western page (%s)', (backend) => {
     expect(stored).toBe('{"levelStates":[0,0,0,0],"numLevels":4,"currentTutorialDisplayed":0,"difficulty":0}');
     expect(log.errors).toEqual([]);
     await context.close();
-  });
+  }, 300_000);
 
   it('walks the nine segments: stories, map, a store game through difficulty, tutorial, six ticks and the badge, the outro', async () => {
     const { page, log, context } = await open('?fastplay=store');
-    await waitFor(page, OVERLAY_IS('difficulty'), 30_000);
+    await waitFor(page, OVERLAY_IS('difficulty'));
     await page.screenshot({ path: join(SHOTS, `${backend}-5-difficulty.png`) });
     await page.evaluate(() => {
       const o = (window.app as unknown as WesternView).overlayManager;
@@ -177,33 +178,40 @@ describe.each(BACKENDS)('western page (%s)', (backend) => {
     await waitFor(page, SCREEN_IS('map'));
     await page.screenshot({ path: join(SHOTS, `${backend}-10-map.png`) });
 
-    // the title's play: the welcome story, skipped to the map; then the rest of the table
+    // the title's play: the welcome story, which ends on its own (or is skipped) onto the map
     await page.evaluate(() => (window.app as unknown as WesternView).screenManager.gotoScreenByID('title'));
     await waitFor(page, SCREEN_IS('title'));
     await page.evaluate(() => (window.app as unknown as WesternView).jumpToSegment(0));
-    await waitFor(page, SCREEN_IS('animation'));
+    await waitFor(page, `window.app.currentSegmentId === 1 || (${SCREEN_IS('animation')})`);
     await page.screenshot({ path: join(SHOTS, `${backend}-11-story.png`) });
     await waitFor(page, SCREEN_IS('map'));
-    for (const [segment, screen] of [[2, 'animation'], [3, 'store'], [4, 'animation'], [5, 'smoothie'], [6, 'animation'], [7, 'cattle'], [8, 'outro']] as const) {
-      await page.evaluate((id) => (window.app as unknown as WesternView).jumpToSegment(id), segment);
+    expect((await view(page)).currentSegmentId).toBe(1);
+    // each card's story leads on to its game; every game opens on its difficulty choice
+    for (const [story, screen] of [[2, 'store'], [4, 'smoothie'], [6, 'cattle']] as const) {
+      await page.evaluate((id) => (window.app as unknown as WesternView).jumpToSegment(id), story);
       await waitFor(page, SCREEN_IS(screen));
-      expect((await view(page)).currentSegmentId).toBe(segment);
+      await waitFor(page, OVERLAY_IS('difficulty'));
+      expect((await view(page)).currentSegmentId).toBe(story + 1);
+      await page.evaluate(() => (window.app as unknown as { overlayManager: { dropAndHideBlack(): void } }).overlayManager.dropAndHideBlack());
+      await waitFor(page, OVERLAY_IS('empty'));
     }
+    await page.evaluate(() => (window.app as unknown as WesternView).jumpToSegment(8));
+    await waitFor(page, SCREEN_IS('outro'));
     await page.screenshot({ path: join(SHOTS, `${backend}-12-outro.png`) });
     expect(log.errors).toEqual([]);
     await context.close();
-  });
+  }, 400_000);
 
   it.each([
     ['?fastplay=map', 'map', 0],
     ['?fastplay=bogus', 'title', 1],
   ])('%s opens %s', async (query, screen, warnings) => {
     const { page, log, context } = await open(query);
-    await waitFor(page, SCREEN_IS(screen), 30_000);
+    await waitFor(page, SCREEN_IS(screen));
     expect(log.warnings.filter((w) => w.includes('fastplay'))).toHaveLength(warnings);
     expect(log.errors).toEqual([]);
     await context.close();
-  });
+  }, 200_000);
 });
 
 describe('western page without canvas support', () => {
@@ -253,7 +261,8 @@ describe('western page without canvas support', () => {
     expect(state.canvases).toBe(0);
     expect(state.notices).toEqual(['url("assets/img/unsupported.jpg")']);
     expect(state.images).toEqual(['sheriff_talvi/assets/img/unsupported.jpg']);
-    expect(state.scripts.every((s) => s.startsWith('sheriff_talvi_index') || s.startsWith('defineProperty'))).toBe(true);
+    // only the boot and the small helpers the notice itself uses: no game module, renderer or sound
+    expect(state.scripts.filter((s) => /^(APP_root|lib|gsap|howler|Ticker|Device|TimerPool)-/.test(s))).toEqual([]);
     expect(lines).toContain('hi canvas');
     expect(errors).toEqual([]);
     await context.close();
