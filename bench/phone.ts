@@ -6,8 +6,10 @@
  * Dungeon start page: time from navigation to the loading screen and to the first title frame, the
  * JavaScript heap in use once the title shows, and frame intervals over 5 s on the loading screen
  * (held there by keeping the particle files of the main load back) and 5 s on the title.
- * Western page: frame intervals over 5 s while the stand-in switches its screens through every
- * transition, one switch after the other.
+ * Western page: frame intervals over 5 s while the application walks its screens (title, map,
+ * outro) through their transitions, one switch after the other; then, on the store game, 5 s in
+ * which the six ticks are filled quickly and the game-over badge bursts its stars, beside 5 s of the
+ * same game screen at rest; pooled sparkles at the end.
  * Timeline dev page: frame intervals over 5 s while the registered timeline with the most clips
  * plays (looped), beside 5 s of the same page at rest (the timeline ended and held), same run.
  * Prints figures only. Run after a build: `PACKAGE_OUT=<folder> npx tsx bench/phone.ts`
@@ -53,7 +55,7 @@ const FRAME_PROBE = `new Promise((resolve) => {
 /** Like FRAME_PROBE, but starts the next screen switch as soon as the last one has ended. */
 const WESTERN_PROBE = `new Promise((resolve) => {
   var app = window.app;
-  var order = [['second', 'star'], ['first', 'alpha'], ['second', 'dropin'], ['first', 'star'], ['second', 'alpha'], ['first', 'dropin']];
+  var order = ['map', 'title', 'outro', 'map', 'outro', 'title'];
   var next = 0, switches = 0;
   var intervals = [];
   var start = 0, last = 0;
@@ -61,13 +63,40 @@ const WESTERN_PROBE = `new Promise((resolve) => {
     if (!start) { start = t; last = t; }
     else { intervals.push(t - last); last = t; }
     if (!app.screenManager.active) {
-      var step = order[next % order.length]; next += 1; switches += 1;
-      app.switchTo(step[0], step[1]);
+      var id = order[next % order.length]; next += 1; switches += 1;
+      app.screenManager.gotoScreenByID(id);
     }
     if (t - start < ${WINDOW_MS}) requestAnimationFrame(frame); else resolve({ intervals: intervals, switches: switches });
   }
   requestAnimationFrame(frame);
 })`;
+
+/** Like FRAME_PROBE, filling a tick of the store game every 12 frames until the badge shows. */
+const WESTERN_TICKS_PROBE = `new Promise((resolve) => {
+  var game = window.app.storeGameScreen.game;
+  var intervals = [];
+  var start = 0, last = 0, n = 0;
+  function frame(t) {
+    if (!start) { start = t; last = t; }
+    else { intervals.push(t - last); last = t; }
+    n += 1;
+    if (n % 12 === 0) game.onTickPressed();
+    if (t - start < ${WINDOW_MS}) requestAnimationFrame(frame); else resolve(intervals);
+  }
+  requestAnimationFrame(frame);
+})`;
+
+/** From the store game's difficulty choice through its tutorial to play. */
+const TO_STORE_PLAY = `(async () => {
+  var app = window.app, o = app.overlayManager;
+  var until = (test) => new Promise((resolve) => { (function check() { if (test()) resolve(); else setTimeout(check, 50); })(); });
+  var shown = (id) => () => !o.active && o.currentScreen && o.currentScreen._screenID === id;
+  await until(shown('difficulty'));
+  o.difficultyScreen.onPress(o.difficultyScreen.easyButton);
+  await until(shown('tutorial'));
+  o.closeButtonPressed();
+  await until(() => app.storeGameScreen.game.playing && !app.storeGameScreen.game.paused);
+})()`;
 
 const ON_LOADING_SCREEN = `(() => {
   var manager = window.ulk && window.ulk.ScreenManager && window.ulk.ScreenManager.getInstance();
@@ -102,6 +131,9 @@ interface Figures {
   title: Window;
   western: Window;
   switches: number[];
+  ticks: Window;
+  gameAtRest: Window;
+  sparkles: number[];
   timelinePlaying: Window;
   timelineResting: Window;
 }
@@ -210,6 +242,18 @@ async function westernRun(browser: Browser, base: string, rate: number, figures:
   await context.close();
 }
 
+/** The store game at rest, then six quick ticks and the game-over badge. */
+async function westernTicksRun(browser: Browser, base: string, rate: number, figures: Figures): Promise<void> {
+  const { context, page, cdp } = await phonePage(browser, rate);
+  await page.goto(`${base}sheriff_talvi/index.html?fastplay=store`);
+  await page.waitForFunction('window.app && window.app.ready === true', undefined, { timeout: 60_000 });
+  await page.evaluate(TO_STORE_PLAY);
+  await frameWindow<number[]>(page, cdp, FRAME_PROBE, figures.gameAtRest);
+  await frameWindow<number[]>(page, cdp, WESTERN_TICKS_PROBE, figures.ticks);
+  figures.sparkles.push(await page.evaluate<number>('window.app.particleManager.pools.get(0).pool.length + window.app.particleManager.activeParticles.length'));
+  await context.close();
+}
+
 /** The dev page playing the busiest timeline, then the same page once it has ended. */
 async function timelinesRun(browser: Browser, base: string, rate: number, figures: Figures): Promise<void> {
   const { context, page, cdp } = await phonePage(browser, rate);
@@ -234,6 +278,7 @@ async function measure(backend: Backend, base: string, rate: number): Promise<Fi
   const figures: Figures = {
     loadingMs: [], titleMs: [], heapMb: [], heapAfterGcMb: [],
     loading: newWindow(), title: newWindow(), western: newWindow(), switches: [],
+    ticks: newWindow(), gameAtRest: newWindow(), sparkles: [],
     timelinePlaying: newWindow(), timelineResting: newWindow(),
   };
   const browser = await launch(backend);
@@ -243,7 +288,10 @@ async function measure(backend: Backend, base: string, rate: number): Promise<Fi
         await loadingRun(browser, base, rate, figures);
         await titleRun(browser, base, rate, figures);
       }
-      if (PAGES.includes('western')) await westernRun(browser, base, rate, figures);
+      if (PAGES.includes('western')) {
+        await westernRun(browser, base, rate, figures);
+        await westernTicksRun(browser, base, rate, figures);
+      }
       if (PAGES.includes('timelines')) await timelinesRun(browser, base, rate, figures);
     }
   } finally {
@@ -262,6 +310,7 @@ const servers = await Promise.all(builds.map(async (build) => {
 }));
 const rows: string[] = [];
 const timelineRows: string[] = [];
+const tickRows: string[] = [];
 try {
   for (const backend of BACKENDS) {
     for (const rate of RATES) {
@@ -274,6 +323,7 @@ try {
           `  | ${frameCells(f.loading)} | ${frameCells(f.title)} | ${frameCells(f.western)} ${median(f.switches)}`,
         );
         console.log(rows[rows.length - 1]);
+        if (PAGES.includes('western')) tickRows.push(`${label}  | ${frameCells(f.ticks)} | ${frameCells(f.gameAtRest)}   ${median(f.sparkles)}`);
         if (PAGES.includes('timelines')) timelineRows.push(`${label}  | ${frameCells(f.timelinePlaying)} | ${frameCells(f.timelineResting)}`);
       }
     }
@@ -289,6 +339,13 @@ console.log(`Phone profile 740x360 @2x, touch; ${RUNS} runs each; frame figures 
 console.log('                        start page              heap MB       | loading screen frames                               | title frames                                        | western switching frames');
 console.log('backend  cpu  build   ->loading  ->title   used  after GC  | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f  sw');
 for (const row of rows) console.log(row);
+if (tickRows.length > 0) {
+  console.log('');
+  console.log('Western store game: six ticks filled 12 frames apart and the game-over badge, beside the same screen at rest; sparkles = pooled bursts at the end:');
+  console.log('                 | six ticks and the badge                      | game screen at rest                            sparkles');
+  console.log('backend  cpu     |  mean    p95    max  over        busy   KB/f |  mean    p95    max  over        busy   KB/f');
+  for (const row of tickRows) console.log(row);
+}
 if (timelineRows.length > 0) {
   console.log('');
   console.log(`Timeline dev page, "${BUSIEST}" (${TIMELINE_SOURCES[BUSIEST].clips.length} clips${TIMELINE_SOURCES[BUSIEST].standIn ? ', a stand-in' : ''}):`);
