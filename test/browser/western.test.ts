@@ -121,15 +121,17 @@ describe.each(BACKENDS)('western page (%s)', (backend) => {
     const resizes = () => page.evaluate(() => (window as unknown as { __resizes: [number, number][] }).__resizes.slice());
     expect((await resizes()).slice(0, 2)).toEqual([[960, 600], [960, 600]]);
     await page.setViewportSize({ width: 800, height: 300 });
-    await page.waitForTimeout(400);
-    expect((await resizes()).slice(-2)).toEqual([[800, 300], [800, 300]]);
+    await waitFor(page, '(() => { const r = window.__resizes; return r.length >= 2 && r.slice(-2).every((s) => s[0] === 800 && s[1] === 300); })()');
+    await page.waitForTimeout(300);
+    expect((await resizes()).slice(-3)[0]).not.toEqual([800, 300]);
     await page.screenshot({ path: join(SHOTS, `${backend}-4-pillarbox.png`) });
     const before = (await resizes()).length;
     await page.evaluate(() => {
       window.dispatchEvent(new Event('resize'));
       window.dispatchEvent(new Event('resize'));
     });
-    await page.waitForTimeout(400);
+    await waitFor(page, `window.__resizes.length >= ${before + 4}`);
+    await page.waitForTimeout(300);
     expect((await resizes()).length - before).toBe(4);
 
     const stored = await page.evaluate(() => localStorage.getItem('com.sherifftalvi.tolmire.save'));
