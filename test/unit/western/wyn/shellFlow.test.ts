@@ -10,6 +10,7 @@ vi.mock('pixi.js', async (original) => ({
   autoDetectRenderer: () => Promise.resolve({ type: 1, resize: () => {}, render: () => {} }),
 }));
 vi.mock('com/kestrin/sound/SoundManager', async () => (await import('../support/FakeSounds')).fakeSoundModule);
+vi.mock('com/kestrin/sound/MusicManager', () => ({ MusicManager: { play: () => {} } }));
 
 const { sfx } = fakeSoundModule.SoundManager;
 let shell: ShellHarness;

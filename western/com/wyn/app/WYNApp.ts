@@ -20,6 +20,7 @@ import { OverlayManager } from './overlay/OverlayManager';
 import { AnimationScreen } from './screens/AnimationScreen';
 import { GameScreen } from './screens/GameScreen';
 import { InterimLoader } from './screens/InterimLoader';
+import { MapScreen } from './screens/MapScreen';
 import { LoaderScreen } from './screens/LoaderScreen';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { GameSaveManager } from './system/GameSaveManager';
@@ -174,7 +175,7 @@ export class WYNApp extends App {
   config: { FLIP_LANGUAGE: boolean; LOCALE: string | undefined } | null = null;
   titleScreen: PlaceholderScreen | null = null;
   animationScreen: AnimationScreen | null = null;
-  mapScreen: PlaceholderScreen | null = null;
+  mapScreen: MapScreen | null = null;
   outroScreen: PlaceholderScreen | null = null;
   storeGameScreen: GameScreen | null = null;
   smoothieGameScreen: GameScreen | null = null;
@@ -364,7 +365,7 @@ export class WYNApp extends App {
   private _buildScreens(): void {
     this.titleScreen = new PlaceholderScreen(this, 'title');
     this.animationScreen = new AnimationScreen(this);
-    this.mapScreen = new PlaceholderScreen(this, 'map');
+    this.mapScreen = new MapScreen(this);
     this.cattleGameScreen = new GameScreen(this, PlaceholderGame.of('cattle'), ['cowAssets', 'chaseAssets']);
     this.smoothieGameScreen = new GameScreen(this, PlaceholderGame.of('smoothie'), ['smoothieAssets']);
     this.storeGameScreen = new GameScreen(this, PlaceholderGame.of('store'), ['storeAssets']);

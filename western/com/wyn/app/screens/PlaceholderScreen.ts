@@ -6,7 +6,6 @@ import { assetRoot } from 'com/kestrin/utils/assetRoot';
 import { WYNButton } from '../buttons/WYNButton';
 import { GameSaveManager } from '../system/GameSaveManager';
 import type { TopMenu } from '../TopMenu';
-import { Translation } from '../Translation';
 import { WYNText } from '../WYNText';
 
 /** What a placeholder needs of the application to walk the flow. */
@@ -16,7 +15,7 @@ export interface PlaceholderHost {
   gotoScreen(id: string): void;
 }
 
-export type PlaceholderId = 'title' | 'map' | 'outro';
+export type PlaceholderId = 'title' | 'outro';
 
 interface Move {
   readonly icon: string;
@@ -33,15 +32,6 @@ interface Plan {
 
 const PLANS: Readonly<Record<PlaceholderId, Plan>> = {
   title: { title: 'Title screen', background: 'img/game/town_bg.jpg', moves: [{ icon: 'icon_play.png', caption: 'play', act: (app) => app.jumpToSegment(0) }] },
-  map: {
-    title: 'Town map',
-    background: 'img/game/desert_bg.jpg',
-    moves: [
-      { icon: 'icon_play_small.png', caption: 'STR_NAME_STORE', act: (app) => app.jumpToSegment(2) },
-      { icon: 'icon_play_small.png', caption: 'STR_NAME_SMOOTHIE', act: (app) => app.jumpToSegment(4) },
-      { icon: 'icon_play_small.png', caption: 'STR_NAME_COWS', act: (app) => app.jumpToSegment(6) },
-    ],
-  },
   outro: {
     title: 'Outro',
     background: 'img/game/end_screen.jpg',
@@ -71,7 +61,6 @@ export class PlaceholderScreen extends Container implements Screen {
   readonly id: PlaceholderId;
   requiredAssets?: readonly string[];
   transition?: Transition;
-  backBehaviour = '';
   readonly buttons: WYNButton[] = [];
 
   constructor(app: PlaceholderHost, id: PlaceholderId) {
@@ -98,13 +87,7 @@ export class PlaceholderScreen extends Container implements Screen {
   }
 
   onShow(): void {
-    const menu = this.app.topMenu;
-    if (this.id === 'map') {
-      this.backBehaviour = 'title';
-      menu?.normalMode();
-    } else {
-      menu?.titleMode();
-    }
+    this.app.topMenu?.titleMode();
     for (const button of this.buttons) button.view.eventMode = 'static';
   }
 
@@ -119,8 +102,7 @@ export class PlaceholderScreen extends Container implements Screen {
     button.onPress.add(() => move.act(this.app));
     this.buttons.push(button);
     this.addChild(button.view);
-    const text = move.caption.startsWith('STR_') ? Translation.text(move.caption) : move.caption;
-    const caption = new WYNText(text, CAPTION_STYLE);
+    const caption = new WYNText(move.caption, CAPTION_STYLE);
     caption.anchor.set(0.5, 0);
     caption.position.set(x, 470);
     this.addChild(caption);
