@@ -209,10 +209,15 @@ export function horseRun(t: Toon, frame: number): void {
   }
   t.limb([[w * 0.22, h * 0.5 + bob], [w * 0.1, h * 0.56 + bob + Math.sin(p) * 10], [w * 0.06, h * 0.72 + bob]], 18, mane, 5);
   t.blob([[w * 0.22, h * 0.44 + bob], [w * 0.7, h * 0.42 + bob], [w * 0.8, h * 0.56 + bob], [w * 0.7, h * 0.68 + bob], [w * 0.25, h * 0.68 + bob]], body, { line: 6, shade: 14, light: 5 });
-  t.limb([[w * 0.72, h * 0.5 + bob], [w * 0.84, h * 0.34 + bob]], 40, body, 6);
-  t.blob([[w * 0.8, h * 0.3 + bob], [w * 0.92, h * 0.26 + bob], [w * 0.98, h * 0.36 + bob], [w * 0.92, h * 0.42 + bob], [w * 0.82, h * 0.4 + bob]], body, { line: 6, shade: 6 });
-  t.limb([[w * 0.74, h * 0.3 + bob], [w * 0.8, h * 0.46 + bob]], 10, mane, 4);
-  t.ellipse(w * 0.9, h * 0.31 + bob, 4, 4, INK, { line: 0, shade: 0, light: 0 });
+  // Neck, mane and a long head with ears, muzzle, eye and nostril, nodding with the stride.
+  const nod = Math.sin(p * 2 + 0.6) * 4;
+  t.poly([[w * 0.66, h * 0.46 + bob], [w * 0.78, h * 0.26 + bob + nod], [w * 0.86, h * 0.3 + bob + nod], [w * 0.8, h * 0.56 + bob]], body, { line: 6, shade: 8, light: 3 });
+  t.poly([[w * 0.79, h * 0.2 + bob + nod], [w * 0.81, h * 0.1 + bob + nod], [w * 0.84, h * 0.2 + bob + nod]], body, { line: 4, shade: 2, light: 1 });
+  t.blob([[w * 0.78, h * 0.22 + bob + nod], [w * 0.86, h * 0.2 + bob + nod], [w * 0.97, h * 0.3 + bob + nod], [w * 0.98, h * 0.37 + bob + nod], [w * 0.92, h * 0.4 + bob + nod], [w * 0.8, h * 0.34 + bob + nod]], body, { line: 6, shade: 7, light: 3 });
+  t.ellipse(w * 0.955, h * 0.355 + bob + nod, w * 0.03, h * 0.03, tone(body, 0.25), { line: 3, shade: 1, light: 0 });
+  t.ellipse(w * 0.965, h * 0.345 + bob + nod, 2.5, 2, INK, { line: 0, shade: 0, light: 0 });
+  t.ellipse(w * 0.86, h * 0.26 + bob + nod, 4, 4.5, INK, { line: 0, shade: 0, light: 0 });
+  t.limb([[w * 0.77, h * 0.24 + bob + nod], [w * 0.72, h * 0.36 + bob], [w * 0.68, h * 0.46 + bob]], 12, mane, 4);
   t.rect(w * 0.38, h * 0.4 + bob, w * 0.2, h * 0.06, 6, D.red, { line: 4, shade: 2, light: 0 });
   figure(t, 'talvi', w * 0.48, h * 0.62 + bob, h * 0.56, { armL: [1.2, 0.6], armR: [1.4, 0.4], legL: 0.9, legR: 0.6, mood: 'happy', lean: 0.15 });
 }
