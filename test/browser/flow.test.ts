@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BACKENDS, openPage, usePackageSession } from './support/browser';
-import { pressButton, waitForDungeonTitle, waitForPlaceholder } from './support/dungeon';
+import { pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel, waitForPlaceholder } from './support/dungeon';
 
 const session = usePackageSession({ beforeAll, afterAll });
 
@@ -17,9 +17,9 @@ describe.each(BACKENDS)('the dungeon flow with the %s back end', (backend) => {
     await waitForPlaceholder(page, 'GAME SCREEN: TUTORIAL');
     await pressButton(page, 'PlaceholderScreen', 'EXIT');
     // The tutorial's castle tile set was loaded once already: a dungeon of any theme must still come.
-    await waitForPlaceholder(page, /DUNGEON$/);
+    await waitForLevel(page);
     await page.screenshot({ path: `/tmp/flow-dungeon-${backend}.png` });
-    await pressButton(page, 'PlaceholderScreen', 'EXIT');
+    await stepOntoExit(page);
     await pressButton(page, 'WinScreen', 'next');
     await waitForPlaceholder(page, 'GAME SCREEN: SHOP');
     await pressButton(page, 'PlaceholderScreen', 'PAUSE');

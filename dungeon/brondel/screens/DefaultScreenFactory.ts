@@ -8,6 +8,7 @@ import { PauseScreen } from './menus/PauseScreen';
 import { SplashScreen } from './menus/SplashScreen';
 import { StatsScreen } from './menus/StatsScreen';
 import { WinScreen } from './menus/WinScreen';
+import { GameScreen } from './GameScreen';
 import { PlaceholderScreen, type PlaceholderButton } from './PlaceholderScreen';
 import type { LevelScreen, PauseOverlay, ScreenFactory, TitleScreen } from './ScreenFactory';
 import type { SimpleScreen } from './SimpleScreen';
@@ -60,9 +61,10 @@ export class DefaultScreenFactory implements ScreenFactory {
     return new LoseScreen();
   }
 
-  /** Until the levels are built, a level is a placeholder that can raise each of its outcomes. */
+  /** A dungeon is the real level; the other kinds are placeholders that can raise each outcome. */
   createGameScreen(): LevelScreen {
     const type = GameInfo.dungeonType ?? DungeonType.CASTLE;
+    if (type === DungeonType.CASTLE || type === DungeonType.CAVE || type === DungeonType.FOREST) return new GameScreen();
     const buttons: PlaceholderButton[] = [{ label: 'EXIT', request: 'next' }];
     if (type !== DungeonType.SHOP) buttons.push({ label: 'DIE', request: 'previous' });
     buttons.push({ label: 'PAUSE', request: 'pause' }, { label: 'STATS', request: 'stats' });

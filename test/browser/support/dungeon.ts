@@ -60,3 +60,20 @@ export async function waitForPlaceholder(page: Page, name: RegExp | string): Pro
   }, typeof name === 'string' ? `^${name}$` : name.source, { timeout: 15_000 });
   return (await handle.jsonValue()) as string;
 }
+
+/** Resolves once the top screen is a built level (`brondel.GameScreen`) drawn on the stage. */
+export async function waitForLevel(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1);
+    return screen instanceof window.brondel.GameScreen && screen.parent !== null;
+  }, undefined, { timeout: 20_000 });
+}
+
+/** Puts the top level's hero on its exit portal, so the hero's next step takes it. */
+export async function stepOntoExit(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>;
+    const exit = screen.getExit()!;
+    screen.getHero()!.position.set(exit.x, exit.y);
+  });
+}

@@ -6,7 +6,7 @@ import { Timestep } from '../../../ulk/Timestep';
 import { Utils } from '../../../ulk/Utils';
 import { Vector2 } from '../../../ulk/Vector2';
 import { Application } from '../../screens/Application';
-import { GameScreen } from '../../screens/GameScreen';
+import { LevelServices } from '../LevelServices';
 import type { ProjectileType } from '../ProjectileType';
 import { StatType } from '../StatType';
 import { StatsController } from '../StatsController';
@@ -162,7 +162,7 @@ export class Actor extends MovieClip {
   launchProjectile(): AttackRecord | undefined {
     const target = this._target;
     if (!(target instanceof Actor)) return undefined;
-    const manager = GameScreen.projectileManager;
+    const manager = LevelServices.projectileManager;
     if (!manager || this.projectileType === null) {
       console.error('[Actor.launchProjectile] - No projectile manager or projectile type: the shot is not fired.');
       return undefined;

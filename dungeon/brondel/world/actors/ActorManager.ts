@@ -1,6 +1,6 @@
 import type { MovieClipSequence } from '../../../ulk/MovieClipSequence';
 import { Application } from '../../screens/Application';
-import { GameScreen } from '../../screens/GameScreen';
+import { LevelServices } from '../LevelServices';
 import type { Tilemap } from '../map/Tilemap';
 import { Actor } from './Actor';
 import type { ActorQueries } from './ManagerViews';
@@ -29,7 +29,7 @@ export class ActorManager<T extends Actor = Actor, A extends unknown[] = [MovieC
   /** One step: flagged actors go; the others near the view are stepped (when `run` is not false) and shown, the rest hidden. */
   update(run?: unknown): void {
     const stepping = run !== false;
-    const camera = GameScreen.camera;
+    const camera = LevelServices.camera;
     const cx = camera ? camera.position.x : 0;
     const cy = camera ? camera.position.y : 0;
     const renderer = Application.renderer;

@@ -1,7 +1,7 @@
 import { SoundManager } from '../../../ulk/SoundManager';
 import { Timestep } from '../../../ulk/Timestep';
 import { Vector2 } from '../../../ulk/Vector2';
-import { GameScreen } from '../../screens/GameScreen';
+import { LevelServices } from '../LevelServices';
 import { DungeonType } from '../DungeonType';
 import { GameInfo } from '../GameInfo';
 import { HeroType } from '../HeroType';
@@ -190,7 +190,7 @@ export class Hero extends Actor {
     const record = super.damageTarget();
     if (!record || !(target instanceof Actor)) return undefined;
     const damage = this._stat(StatType.DAMAGE);
-    for (const neighbour of GameScreen.creepManager?.findNeighbours(target, SPLASH_RADIUS) ?? []) {
+    for (const neighbour of LevelServices.creepManager?.findNeighbours(target, SPLASH_RADIUS) ?? []) {
       const base = Math.max(1, damage - Math.floor(neighbour.getStatsController().getStat(StatType.DEFENSE) / 4));
       let splash = Math.floor(0.2 * base);
       if (record.isCritical) splash *= 2;
@@ -211,7 +211,7 @@ export class Hero extends Actor {
 
   /** Pulls collectable coins within reach toward the hero. */
   attractCoins(): void {
-    const items = GameScreen.itemManager;
+    const items = LevelServices.itemManager;
     if (!items) return;
     for (const item of items.findAtPoint(this.x, this.y, this.attractCoinRadius, false)) {
       if (!item.active || item.isCollected || !item.isCollectable || item.getType() !== ItemType.GOLD_COIN) continue;
@@ -226,7 +226,7 @@ export class Hero extends Actor {
 
   /** Collects the items it touches; a refused purchase locks pick-up until the hero stands clear. */
   checkItemCollisions(): void {
-    const items = GameScreen.itemManager;
+    const items = LevelServices.itemManager;
     if (!items) return;
     const touched: Item[] = items.findAtPoint(this.x, this.y, PICK_UP_RADIUS, false);
     if (touched.length === 0) this._isItemsLocked = false;
@@ -239,7 +239,7 @@ export class Hero extends Actor {
 
   /** Makes the closest character that speaks on approach talk, once, when no wall is between. */
   checkNPCCollisions(): void {
-    const npc = GameScreen.npcManager?.findClosestAtPoint(this.x, this.y, MEET_RADIUS, false);
+    const npc = LevelServices.npcManager?.findClosestAtPoint(this.x, this.y, MEET_RADIUS, false);
     if (!npc || !npc.autoSpeak || npc.hasSpoken) return;
     const dx = npc.x - this.x;
     const dy = npc.y - this.y;
@@ -296,7 +296,7 @@ export class Hero extends Actor {
 
   /** Steps straight out of every live creep whose body it stands in (even mid-attack). */
   private _pushOutOfCreeps(): void {
-    const creeps = GameScreen.creepManager?.findAtPoint(this.x, this.y, PUSH_RADIUS, true);
+    const creeps = LevelServices.creepManager?.findAtPoint(this.x, this.y, PUSH_RADIUS, true);
     if (!creeps) return;
     for (const creep of creeps) {
       const dx = this.x - creep.x;

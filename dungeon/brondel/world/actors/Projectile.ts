@@ -1,5 +1,5 @@
 import { Vector2 } from '../../../ulk/Vector2';
-import { GameScreen } from '../../screens/GameScreen';
+import { LevelServices } from '../LevelServices';
 import { ProjectileType } from '../ProjectileType';
 import type { Tilemap } from '../map/Tilemap';
 import { Actor } from './Actor';
@@ -83,7 +83,7 @@ export class Projectile extends Actor implements LaunchedShot {
 
   /** Hits the closest live creep within reach, and every live creep near the target but the target. */
   _hitCreep(): boolean {
-    const creeps = GameScreen.creepManager;
+    const creeps = LevelServices.creepManager;
     const creep = creeps?.findClosestAtPoint(this.x, this.y, this.collisionRadius, true);
     if (!creeps || !creep) return false;
     creep.takeDamage(this, this.damage, this.isCritical);
@@ -94,7 +94,7 @@ export class Projectile extends Actor implements LaunchedShot {
 
   /** Breaks the closest unbroken breakable within reach; the owner collects it. */
   _hitDestructibleObject(): boolean {
-    const item = GameScreen.itemManager?.findClosestAtPoint(this.x, this.y, this.collisionRadius, true);
+    const item = LevelServices.itemManager?.findClosestAtPoint(this.x, this.y, this.collisionRadius, true);
     if (!item) return false;
     item.takeDamage(this._owner, this.damage, false);
     this._endWithHit();

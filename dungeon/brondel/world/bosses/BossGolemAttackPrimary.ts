@@ -1,6 +1,6 @@
 import { Vector2 } from '../../../ulk/Vector2';
 import { Utils } from '../../../ulk/Utils';
-import { GameScreen } from '../../screens/GameScreen';
+import { LevelServices } from '../LevelServices';
 import { ActorTextures } from '../actors/ActorTextures';
 import type { BossAgent } from './BossAgent';
 import { BossAttackPrimary } from './BossAttackPrimary';
@@ -44,7 +44,7 @@ export class BossGolemAttackPrimary extends BossAttackPrimary {
       layer.addChildAt(fissure, index);
     }
     this._lastFissure = fissure;
-    GameScreen.projectileManager?.add(fissure);
+    LevelServices.projectileManager?.add(fissure);
     ActorTextures.playSound(THUMPS);
   }
 }

@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { MovieClip } from '../../../ulk/MovieClip';
-import { GameScreen } from '../../screens/GameScreen';
+import { LevelServices } from '../LevelServices';
 import { ActorTextures } from '../actors/ActorTextures';
 import type { Actor } from '../actors/Actor';
 import type { Projectile } from '../actors/Projectile';
@@ -8,7 +8,7 @@ import type { Projectile } from '../actors/Projectile';
 /** Puts a boss's shot into the boss's layer, on top, and into the level's projectile manager. */
 export function launch(boss: Actor, shot: Projectile): void {
   boss.parent?.addChild(shot);
-  GameScreen.projectileManager?.add(shot);
+  LevelServices.projectileManager?.add(shot);
 }
 
 /** Puts a display object into `parent` just below `above` (at its index minus one, or at the bottom). */

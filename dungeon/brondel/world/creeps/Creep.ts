@@ -29,7 +29,7 @@ const MIRROR_CHANCE = 0.5;
  * (the creep manager's `create` sets the last three).
  *
  * ```ts
- * const creep = GameScreen.creepManager.create(CreepType.BAT, tilemap, hero, room);
+ * const creep = LevelServices.creepManager.create(CreepType.BAT, tilemap, hero, room);
  * creep.position.set(x, y);
  * creep.init(); // then add it to the layer, its room and the manager
  * ```

@@ -1,4 +1,4 @@
-import { GameScreen } from '../../screens/GameScreen';
+import { LevelServices } from '../LevelServices';
 import type { CreepAgent, DebugLines } from './CreepAgent';
 
 /** The level's creep list as the states ask it: the live creeps near one creep, itself left out. */
@@ -26,12 +26,12 @@ export interface ItemFinder {
  */
 export const CreepSurroundings = {
   get creeps(): NeighbourFinder | null {
-    return (GameScreen.creepManager as NeighbourFinder | null) ?? null;
+    return (LevelServices.creepManager as NeighbourFinder | null) ?? null;
   },
   get items(): ItemFinder | null {
-    return (GameScreen.itemManager as ItemFinder | null) ?? null;
+    return (LevelServices.itemManager as ItemFinder | null) ?? null;
   },
   get debugLayer(): DebugLines | null {
-    return GameScreen.creepDebugDraw;
+    return LevelServices.creepDebugDraw;
   },
 };

@@ -6,7 +6,7 @@ import { Camera } from '../../../../../dungeon/ulk/Camera';
 import { Utils } from '../../../../../dungeon/ulk/Utils';
 import { Vector2 } from '../../../../../dungeon/ulk/Vector2';
 import { Application } from '../../../../../dungeon/brondel/screens/Application';
-import { GameScreen } from '../../../../../dungeon/brondel/screens/GameScreen';
+import { LevelServices } from '../../../../../dungeon/brondel/world/LevelServices';
 import { Actor } from '../../../../../dungeon/brondel/world/actors/Actor';
 import { ActorManager } from '../../../../../dungeon/brondel/world/actors/ActorManager';
 import { StatType } from '../../../../../dungeon/brondel/world/StatType';
@@ -247,8 +247,8 @@ describe('Actor movement', () => {
 
 describe('ActorManager', () => {
   beforeEach(() => {
-    GameScreen.camera = new Camera();
-    GameScreen.camera.setPosition(0, 0);
+    LevelServices.camera = new Camera();
+    LevelServices.camera.setPosition(0, 0);
     Application.renderer = null;
   });
 

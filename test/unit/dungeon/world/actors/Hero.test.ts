@@ -4,7 +4,7 @@ import { Camera } from '../../../../../dungeon/ulk/Camera';
 import { SoundManager } from '../../../../../dungeon/ulk/SoundManager';
 import { Utils } from '../../../../../dungeon/ulk/Utils';
 import { Vector2 } from '../../../../../dungeon/ulk/Vector2';
-import { GameScreen } from '../../../../../dungeon/brondel/screens/GameScreen';
+import { LevelServices } from '../../../../../dungeon/brondel/world/LevelServices';
 import { DungeonType } from '../../../../../dungeon/brondel/world/DungeonType';
 import { GameInfo } from '../../../../../dungeon/brondel/world/GameInfo';
 import { HeroType, HERO_TYPES } from '../../../../../dungeon/brondel/world/HeroType';
@@ -44,11 +44,11 @@ afterAll(() => ActorTextures.setLookup());
 beforeEach(() => {
   creeps = new TestCreeps();
   items = new ItemManager();
-  GameScreen.creepManager = creeps;
-  GameScreen.itemManager = items;
-  GameScreen.projectileManager = new ProjectileManager();
-  GameScreen.npcManager = null;
-  GameScreen.camera = new Camera();
+  LevelServices.creepManager = creeps;
+  LevelServices.itemManager = items;
+  LevelServices.projectileManager = new ProjectileManager();
+  LevelServices.npcManager = null;
+  LevelServices.camera = new Camera();
   GameInfo.dungeonType = DungeonType.CASTLE;
   const manager = SoundManager.getInstance();
   sounds = {
@@ -235,7 +235,7 @@ describe('Hero meeting a character', () => {
     npc.talk.mockImplementation(() => { npc.hasSpoken = true; });
     const list = new ActorManager<NPCView>();
     list.add(npc);
-    GameScreen.npcManager = list;
+    LevelServices.npcManager = list;
     return npc;
   }
 

@@ -4,7 +4,7 @@ import { Container } from 'pixi.js';
 import { Camera } from '../../../../../dungeon/ulk/Camera';
 import { SoundManager } from '../../../../../dungeon/ulk/SoundManager';
 import { Utils } from '../../../../../dungeon/ulk/Utils';
-import { GameScreen } from '../../../../../dungeon/brondel/screens/GameScreen';
+import { LevelServices } from '../../../../../dungeon/brondel/world/LevelServices';
 import { ItemType } from '../../../../../dungeon/brondel/world/ItemType';
 import { ProjectileType } from '../../../../../dungeon/brondel/world/ProjectileType';
 import { StatType } from '../../../../../dungeon/brondel/world/StatType';
@@ -50,10 +50,10 @@ beforeEach(() => {
   creeps = new TestCreeps();
   shots = new ProjectileManager();
   items = new ItemManager();
-  GameScreen.creepManager = creeps;
-  GameScreen.projectileManager = shots;
-  GameScreen.itemManager = items;
-  GameScreen.camera = new Camera();
+  LevelServices.creepManager = creeps;
+  LevelServices.projectileManager = shots;
+  LevelServices.itemManager = items;
+  LevelServices.camera = new Camera();
   vi.spyOn(SoundManager.getInstance(), 'playRandomSound').mockReturnValue(null);
 });
 afterEach(() => {

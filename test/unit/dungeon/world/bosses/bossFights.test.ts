@@ -8,7 +8,7 @@ import { SoundManager } from '../../../../../dungeon/ulk/SoundManager';
 import { Timestep } from '../../../../../dungeon/ulk/Timestep';
 import { Utils } from '../../../../../dungeon/ulk/Utils';
 import { Vector2 } from '../../../../../dungeon/ulk/Vector2';
-import { GameScreen } from '../../../../../dungeon/brondel/screens/GameScreen';
+import { LevelServices } from '../../../../../dungeon/brondel/world/LevelServices';
 import { Actor } from '../../../../../dungeon/brondel/world/actors/Actor';
 import { ActorTextures } from '../../../../../dungeon/brondel/world/actors/ActorTextures';
 import { ProjectileManager } from '../../../../../dungeon/brondel/world/actors/ProjectileManager';
@@ -64,7 +64,7 @@ beforeEach(() => {
   stopped = [];
   vi.spyOn(SoundManager.getInstance(), 'stopSound').mockImplementation((id) => { stopped.push(id); });
   shots = new ProjectileManager();
-  GameScreen.projectileManager = shots;
+  LevelServices.projectileManager = shots;
 });
 
 afterEach(() => {
@@ -72,7 +72,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   ActorTextures.setLookup();
   Utils.setUnseededSource();
-  GameScreen.projectileManager = null;
+  LevelServices.projectileManager = null;
 });
 
 /** A boss on a layer at (400, 300), home there, and a hero 200 px to its left. */

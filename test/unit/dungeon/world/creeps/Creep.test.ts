@@ -7,7 +7,7 @@ import { ParticleSystem } from '../../../../../dungeon/ulk/particles/ParticleSys
 import { SoundManager } from '../../../../../dungeon/ulk/SoundManager';
 import { Utils } from '../../../../../dungeon/ulk/Utils';
 import { Vector2 } from '../../../../../dungeon/ulk/Vector2';
-import { GameScreen } from '../../../../../dungeon/brondel/screens/GameScreen';
+import { LevelServices } from '../../../../../dungeon/brondel/world/LevelServices';
 import { Actor } from '../../../../../dungeon/brondel/world/actors/Actor';
 import { ActorTextures } from '../../../../../dungeon/brondel/world/actors/ActorTextures';
 import { CreepIdleFlying } from '../../../../../dungeon/brondel/world/creeps/CreepIdleFlying';
@@ -51,7 +51,7 @@ afterEach(() => {
   ActorTextures.setLookup();
   Utils.setSeededSource();
   GameInfo.currentDungeon = 0;
-  GameScreen.creepManager = null;
+  LevelServices.creepManager = null;
   gsap.globalTimeline.getChildren().forEach((t) => t.kill());
 });
 

@@ -9,7 +9,7 @@ import { CreepGoHome } from '../../../../../dungeon/brondel/world/creeps/CreepGo
 import { CreepIdle } from '../../../../../dungeon/brondel/world/creeps/CreepIdle';
 import { CreepIdleDrifter } from '../../../../../dungeon/brondel/world/creeps/CreepIdleDrifter';
 import { CreepIdleFlying } from '../../../../../dungeon/brondel/world/creeps/CreepIdleFlying';
-import { GameScreen } from '../../../../../dungeon/brondel/screens/GameScreen';
+import { LevelServices } from '../../../../../dungeon/brondel/world/LevelServices';
 import type { CreepManagerView } from '../../../../../dungeon/brondel/world/actors/ManagerViews';
 import { StatType } from '../../../../../dungeon/brondel/world/StatType';
 import { FakeCreep, FakeCreepList, FakeTarget, FakeTilemap, SIZE, item, resetWorld } from './fakeCreepWorld';
@@ -149,7 +149,7 @@ describe('chasing', () => {
     creep.target!.x = creep.x + 50;
     creep.attackReady = false;
     const neighbour = new FakeCreep(creep.x, creep.y + 50, null);
-    GameScreen.creepManager = new FakeCreepList([creep, neighbour]) as unknown as CreepManagerView;
+    LevelServices.creepManager = new FakeCreepList([creep, neighbour]) as unknown as CreepManagerView;
     creep.fsm.init(new CreepChaseTarget());
     creep.fsm.update();
     // 4 × 120 / 50 px, pointing away from the neighbour above
@@ -163,7 +163,7 @@ describe('separation and push-out', () => {
   it('two creeps on the same point give each other no pull and no NaN', () => {
     const creep = creepWithTarget();
     const twin = new FakeCreep(creep.x, creep.y, null);
-    GameScreen.creepManager = new FakeCreepList([creep, twin]) as unknown as CreepManagerView;
+    LevelServices.creepManager = new FakeCreepList([creep, twin]) as unknown as CreepManagerView;
     const velocity = { x: 3, y: 4 };
     CreepChaseTarget.calculateSeparationForce(creep, velocity);
     expect(velocity).toEqual({ x: 3, y: 4 });
@@ -173,19 +173,19 @@ describe('separation and push-out', () => {
 
   it('pushes a creep out of a near creep, a chest and an unbroken breakable, not a broken one or a coin', () => {
     const creep = new FakeCreep(500, 500, null);
-    GameScreen.creepManager = new FakeCreepList([creep, new FakeCreep(530, 500, null), new FakeCreep(500, 560, null)]) as unknown as CreepManagerView;
+    LevelServices.creepManager = new FakeCreepList([creep, new FakeCreep(530, 500, null), new FakeCreep(500, 560, null)]) as unknown as CreepManagerView;
     CreepChaseTarget.avoidCreeps(creep, null);
     expect(creep.x).toBeCloseTo(490);
     expect(creep.y).toBeCloseTo(500);
     expect(creep.didCollide).toBe(true);
 
     const walker = new FakeCreep(500, 500, null);
-    GameScreen.itemManager = {
+    LevelServices.itemManager = {
       findAtPoint: () => [
         item(500, 470, 'chest', 0), item(525, 500, 'destructible_crate', 0), item(470, 510, 'destructible_barrel', 40),
         item(500, 520, 'gold_coin', 0),
       ],
-    } as unknown as typeof GameScreen.itemManager;
+    } as unknown as typeof LevelServices.itemManager;
     CreepChaseTarget.avoidDestructibleObjects(walker, null);
     // 10 px down from the chest, then 10 px right from the barrel; the broken crate and the coin are ignored
     expect(walker.x).toBeCloseTo(510);
@@ -194,7 +194,7 @@ describe('separation and push-out', () => {
 
   it('draws a line to each neighbour, red once pushed, green otherwise', () => {
     const creep = new FakeCreep(500, 500, null);
-    GameScreen.creepManager = new FakeCreepList([creep, new FakeCreep(580, 500, null), new FakeCreep(530, 500, null)]) as unknown as CreepManagerView;
+    LevelServices.creepManager = new FakeCreepList([creep, new FakeCreep(580, 500, null), new FakeCreep(530, 500, null)]) as unknown as CreepManagerView;
     const colors: number[] = [];
     const layer = { moveTo: () => {}, lineTo: () => {}, stroke: (s: { color: number }) => colors.push(s.color) };
     CreepChaseTarget.avoidCreeps(creep, layer);
@@ -327,7 +327,7 @@ describe('exploding after an attack', () => {
     const far = new FakeCreep(cracker.x + 80, cracker.y, null);
     const dead = new FakeCreep(cracker.x + 10, cracker.y, null);
     dead.hitPoints = 0;
-    GameScreen.creepManager = new FakeCreepList([cracker, near, far, dead]) as unknown as CreepManagerView;
+    LevelServices.creepManager = new FakeCreepList([cracker, near, far, dead]) as unknown as CreepManagerView;
     cracker.attacking = true;
     cracker.fsm.init(new CreepFleeExplode());
     cracker.steps(3);
@@ -352,7 +352,7 @@ describe('exploding after an attack', () => {
     cracker.stats = { [StatType.DAMAGE]: 5, [StatType.LUCK]: luck };
     const near = new FakeCreep(cracker.x + 40, cracker.y, null);
     near.stats = { [StatType.DEFENSE]: 40 };
-    GameScreen.creepManager = new FakeCreepList([cracker, near]) as unknown as CreepManagerView;
+    LevelServices.creepManager = new FakeCreepList([cracker, near]) as unknown as CreepManagerView;
     cracker.fsm.init(new CreepFleeExplode());
     cracker.fsm.update();
     expect(near.hits[0]).toMatchObject({ amount: isCritical ? 2 : 1, isCritical });

@@ -2,7 +2,7 @@ import { Timestep } from '../../../../../dungeon/ulk/Timestep';
 import type {
   CreepAgent, CreepTargetView, CreepTilemapView, DebugLines, PathFinder, PathNode, PointLike, VelocityLike,
 } from '../../../../../dungeon/brondel/world/creeps/CreepAgent';
-import { GameScreen } from '../../../../../dungeon/brondel/screens/GameScreen';
+import { LevelServices } from '../../../../../dungeon/brondel/world/LevelServices';
 import type { ItemView } from '../../../../../dungeon/brondel/world/creeps/CreepSurroundings';
 import { CreepSight } from '../../../../../dungeon/brondel/world/creeps/CreepSight';
 import { FiniteState } from '../../../../../dungeon/brondel/world/creeps/FiniteState';
@@ -182,9 +182,9 @@ export function item(x: number, y: number, type: string, hitPoints: number): Ite
 export function resetWorld(frequency = 0.2): void {
   Timestep.deltaTime = 1 / 60;
   CreepSight.rayCastFrequency = frequency;
-  GameScreen.creepManager = null;
-  GameScreen.itemManager = null;
-  GameScreen.creepDebugDraw = null;
+  LevelServices.creepManager = null;
+  LevelServices.itemManager = null;
+  LevelServices.creepDebugDraw = null;
 }
 
 export type { DebugLines };
