@@ -72,6 +72,8 @@ import { SaveStorage } from './world/SaveStorage';
 import { StatType } from './world/StatType';
 import { StatsController } from './world/StatsController';
 import { GameScreen } from './screens/GameScreen';
+import { LevelSpawner } from './screens/LevelSpawner';
+import { LevelServices } from './world/LevelServices';
 import { Actor } from './world/actors/Actor';
 import { ActorManager } from './world/actors/ActorManager';
 import { ActorTextures } from './world/actors/ActorTextures';
@@ -169,6 +171,8 @@ export const brondel = {
   Creep,
   CreepManager,
   GameScreen,
+  LevelSpawner,
+  LevelServices,
   Actor,
   ActorManager,
   ActorTextures,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPage, usePackageSession } from './support/browser';
-import { pressButton, waitForDungeonTitle, waitForPlaceholder } from './support/dungeon';
+import { killHero, pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel, waitForPlaceholder } from './support/dungeon';
 
 const session = usePackageSession({ beforeAll, afterAll });
 
@@ -77,14 +77,14 @@ describe.each([
     await look(page, `${tag}-stats`, offStage);
     await pressButton(page, 'StatsScreen', 'close');
     await pressButton(page, 'PlaceholderScreen', 'EXIT');
-    await waitForPlaceholder(page, /DUNGEON$/);
-    await pressButton(page, 'PlaceholderScreen', 'EXIT');
+    await waitForLevel(page);
+    await stepOntoExit(page);
     await look(page, `${tag}-win`, offStage);
     await pressButton(page, 'WinScreen', 'next');
     await waitForPlaceholder(page, 'GAME SCREEN: SHOP');
     await pressButton(page, 'PlaceholderScreen', 'EXIT');
-    await waitForPlaceholder(page, /DUNGEON$/);
-    await pressButton(page, 'PlaceholderScreen', 'DIE');
+    await waitForLevel(page);
+    await killHero(page);
     await look(page, `${tag}-lose`, offStage);
     await pressButton(page, 'LoseScreen', 'next');
     await pressButton(page, 'SplashScreen', 'achievements');

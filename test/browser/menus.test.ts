@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BACKENDS, openPage, usePackageSession, type Backend } from './support/browser';
-import { pressButton, waitForDungeonTitle, waitForPlaceholder } from './support/dungeon';
+import { pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel, waitForPlaceholder } from './support/dungeon';
 
 const session = usePackageSession({ beforeAll, afterAll });
 const CLOCK = 1_767_225_600_000;
@@ -46,8 +46,8 @@ describe.each(BACKENDS)('the menus with the %s back end', (backend) => {
     await pressButton(page, 'CharacterSelectScreen', 'play');
     await waitForPlaceholder(page, 'GAME SCREEN: TUTORIAL');
     await pressButton(page, 'PlaceholderScreen', 'EXIT');
-    const dungeon = await waitForPlaceholder(page, /DUNGEON$/);
-    await pressButton(page, 'PlaceholderScreen', 'PAUSE');
+    await waitForLevel(page);
+    await pressButton(page, 'GameScreen', 'pause');
     await shot(page, `${backend}-pause`);
     await pressButton(page, 'PauseScreen', 'help');
     await shot(page, `${backend}-help-0`);
@@ -57,17 +57,17 @@ describe.each(BACKENDS)('the menus with the %s back end', (backend) => {
     await shot(page, `${backend}-help-2`);
     await pressButton(page, 'HelpScreen', 'close');
     await pressButton(page, 'PauseScreen', 'resume');
-    await waitForPlaceholder(page, dungeon);
-    await pressButton(page, 'PlaceholderScreen', 'STATS');
+    await waitForLevel(page);
+    await pressButton(page, 'GameScreen', 'stats');
     await shot(page, `${backend}-stats`);
     await pressButton(page, 'StatsScreen', 'close');
-    await pressButton(page, 'PlaceholderScreen', 'EXIT');
+    await stepOntoExit(page);
     await shot(page, `${backend}-win`);
     await pressButton(page, 'WinScreen', 'next');
     await waitForPlaceholder(page, 'GAME SCREEN: SHOP');
     await pressButton(page, 'PlaceholderScreen', 'EXIT');
-    await waitForPlaceholder(page, /DUNGEON$/);
-    await pressButton(page, 'PlaceholderScreen', 'EXIT');
+    await waitForLevel(page);
+    await stepOntoExit(page);
     await waitForPlaceholder(page, /BOSS FIGHT$/);
     await pressButton(page, 'PlaceholderScreen', 'DIE');
     await shot(page, `${backend}-lose`);

@@ -71,9 +71,19 @@ export async function waitForLevel(page: Page): Promise<void> {
 
 /** Puts the top level's hero on its exit portal, so the hero's next step takes it. */
 export async function stepOntoExit(page: Page): Promise<void> {
+  await waitForLevel(page);
   await page.evaluate(() => {
     const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>;
     const exit = screen.getExit()!;
     screen.getHero()!.position.set(exit.x, exit.y);
+  });
+}
+
+/** Deals the top level's hero a blow no hero survives. */
+export async function killHero(page: Page): Promise<void> {
+  await waitForLevel(page);
+  await page.evaluate(() => {
+    const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>;
+    screen.getHero()!.takeDamage(null, 1e9, false);
   });
 }
