@@ -2,11 +2,8 @@ import { Timestep } from '../../../ulk/Timestep';
 import { Utils } from '../../../ulk/Utils';
 import { Vector2 } from '../../../ulk/Vector2';
 import type { CreepAgent } from '../creeps/CreepAgent';
-import { FiniteState } from '../creeps/FiniteState';
-import type { Creep } from '../creeps/Creep';
-import { bossPhase, type BossAgent } from './BossAgent';
-import type { BossStrike } from './BossStrike';
-import { BossStrikeHolder } from './BossStrikeHolder';
+import type { BossAgent } from './BossAgent';
+import { BossAttackState } from './BossAttackState';
 
 const velocity = new Vector2();
 
@@ -15,7 +12,7 @@ const velocity = new Vector2();
  * strikes there, again and again; after at least `_attackPhaseDelay` seconds, once no strike is
  * under way, it hands over to its big attack in the chase slot. Each boss strikes in its own way.
  */
-export class BossAttackPrimary extends FiniteState<CreepAgent> {
+export class BossAttackPrimary extends BossAttackState {
   _wanderRateMin: number;
   _wanderRateMax: number;
   _attackPhaseDelay: number;
@@ -23,9 +20,7 @@ export class BossAttackPrimary extends FiniteState<CreepAgent> {
   _wanderTime = 0;
   _wanderTarget: Vector2 | null = null;
   _attackPhaseTime = 0;
-  _isAttackReady = true;
-  /** The attack animation's frame script and end listener, made by a boss's own state. */
-  protected readonly _strikes = new BossStrikeHolder(() => this._makeStrike());
+  override _isAttackReady = true;
   private readonly _point = new Vector2();
 
   constructor(wanderRateMin = 0.1, wanderRateMax = 1, attackPhaseDelay = 6) {
@@ -50,33 +45,6 @@ export class BossAttackPrimary extends FiniteState<CreepAgent> {
     else if (this._isAttackReady) boss.getFSM().changeState(boss.chaseState);
   }
 
-  /** Strikes towards `direction` (a unit vector, or zero): plays the boss's strike where it has one. */
-  attack(boss: BossAgent, _direction: Vector2): void {
-    if (!this._strikes.play(boss)) this._isAttackReady = true;
-  }
-
-  override exit(boss: CreepAgent): void {
-    this._strikes.uninstall(boss);
-  }
-
-  /** The listener for the end of the attack animation, while the state is current. */
-  get _animationFinishedBinding(): ((name: string) => void) | null {
-    return this._strikes.finishedBinding;
-  }
-
-  /** The boss, from the state's first entry on. */
-  protected get _boss(): Creep | null {
-    return this._strikes.boss;
-  }
-
-  /** A boss's own strike; none here. */
-  protected _makeStrike(): BossStrike | null {
-    return null;
-  }
-
-  getPhase(boss: BossAgent): number {
-    return bossPhase(boss);
-  }
 
   private _pause(boss: BossAgent): number {
     return this.getPhase(boss) === 1 ? this._wanderRateMin : this._wanderRateMax;
