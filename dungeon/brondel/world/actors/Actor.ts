@@ -99,7 +99,7 @@ export class Actor extends MovieClip {
   }
 
   init(): void {
-    this._tile = this._tilemap.worldToTile(this.x, this.y);
+    this._tile = this._tilemap.worldToTile(this.x, this.y, this._tile ?? undefined);
     this._lastPosition.x = this.x;
     this._lastPosition.y = this.y;
     this.hitPoints = this.getTotalHitPoints();
@@ -195,7 +195,7 @@ export class Actor extends MovieClip {
     } else {
       this._slide(vx, vy, dt);
     }
-    this._tile = this._tilemap.worldToTile(this.x, this.y);
+    this._tile = this._tilemap.worldToTile(this.x, this.y, this._tile ?? undefined);
   }
 
   /** Loses the amount (rounded down); the first time the hit points reach 0 the actor dies. A dead actor takes nothing. */

@@ -103,7 +103,7 @@ export class Item extends Actor {
     } else {
       this._bounce(dt);
     }
-    this._tile = this._tilemap.worldToTile(this.x, this.y);
+    this._tile = this._tilemap.worldToTile(this.x, this.y, this._tile ?? undefined);
   }
 
   /** Collects the item for the collector if it can be collected now; a price tag is paid first. */

@@ -61,7 +61,7 @@ export class Projectile extends Actor implements LaunchedShot {
 
   override init(): void {
     super.init();
-    this._tile = this._tilemap.worldToTile(this.x, this.y);
+    this._tile = this._tilemap.worldToTile(this.x, this.y, this._tile ?? undefined);
     if (this.isMissed || this._isHostile) this._aim();
   }
 

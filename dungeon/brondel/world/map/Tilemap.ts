@@ -187,11 +187,12 @@ export class Tilemap extends Container {
   }
 
   /** The tile holding a world point, kept within columns 0 to last - 1 and rows 0 to last - 1. */
-  worldToTile(x: number, y: number): Vector2 {
-    return new Vector2(
-      clamp(Math.floor(x / this._size), 0, this._columns - 1),
-      clamp(Math.floor(y / this._size), 0, this._rows - 1),
-    );
+  worldToTile(x: number, y: number, out?: Vector2): Vector2 {
+    // Actors ask on every move: they hand in their own vector so the step allocates nothing.
+    const tile = out ?? new Vector2();
+    tile.x = clamp(Math.floor(x / this._size), 0, this._columns - 1);
+    tile.y = clamp(Math.floor(y / this._size), 0, this._rows - 1);
+    return tile;
   }
 
   /** Gives a tile a wall piece: a new sprite of the frame in its place, marked as wall art. */
