@@ -37,13 +37,7 @@ describe('an idle chase', () => {
     expect(race.timeElapsed).toBeGreaterThanOrEqual(44.5);
     expect(race.isSuccess).toBe(false);
 
-    let moves = 0;
-    let x = chase.sheriff.x;
-    const fadeStartsIn = rig!.stepUntil(() => {
-      if (chase.sheriff.x !== x) moves++;
-      x = chase.sheriff.x;
-      return race.blackIsComing;
-    });
+    const { moves, fadeStartsIn } = rig!.rideOut();
     expect(moves).toBe(84);
     expect(fadeStartsIn).toBe(85);
     expect(chase.adversary.x).toBeGreaterThan(1000); // the cow got away to the right
@@ -208,13 +202,7 @@ describe('the catch', () => {
     chase.adversary.x = 0;
     rig!.step();
     expect(race.isSuccess).toBe(true);
-    let moves = 0;
-    let x = chase.sheriff.x;
-    const fadeStartsIn = rig!.stepUntil(() => {
-      if (chase.sheriff.x !== x) moves++;
-      x = chase.sheriff.x;
-      return race.blackIsComing;
-    });
+    const { moves, fadeStartsIn } = rig!.rideOut();
     expect(moves).toBe(112);
     expect(fadeStartsIn).toBe(113);
     expect(chase.adversary.x).toBeCloseTo(chase.sheriff.x, 6); // together

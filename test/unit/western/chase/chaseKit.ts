@@ -112,6 +112,19 @@ export class ChaseRig {
     throw new Error('never happened within ' + limit + ' updates');
   }
 
+  /** Steps a decided chase until its fade starts: the updates that moved the heroine, and the one that started it. */
+  rideOut(): { moves: number; fadeStartsIn: number } {
+    const sheriff = this.chase.sheriff;
+    let moves = 0;
+    let x = sheriff.x;
+    const fadeStartsIn = this.stepUntil(() => {
+      if (sheriff.x !== x) moves++;
+      x = sheriff.x;
+      return this.race.blackIsComing;
+    });
+    return { moves, fadeStartsIn };
+  }
+
   dispose(): void {
     this.chase.stop();
     this.tweens.uninstall();
