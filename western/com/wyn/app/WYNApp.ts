@@ -23,9 +23,11 @@ import { InterimLoader } from './screens/InterimLoader';
 import { MapScreen } from './screens/MapScreen';
 import { LoaderScreen } from './screens/LoaderScreen';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
+import { TitleScreen } from './screens/TitleScreen';
 import { GameSaveManager } from './system/GameSaveManager';
 import { TopMenu } from './TopMenu';
 import { WYNText } from './WYNText';
+import { localized } from './localized';
 
 export interface Size {
   width: number;
@@ -156,11 +158,6 @@ const MIPMAPPED = ['img/game/game_menus.png', 'img/game/gold_icons.png'];
 /** The label look of the warm-up text: every later text draws with the font already in use. */
 const WARM_UP_STYLE = WYNText.label(32, 4, { wordWrap: true, wordWrapWidth: 190, align: 'center', lineHeight: 40 });
 
-function localized(path: string): string {
-  const host = (globalThis as { quor?: QuorHost }).quor;
-  return host?.localizeName ? host.localizeName(path) : path;
-}
-
 /**
  * The western game's application object: it queues the start-up load, keeps the save record
  * fresh for each launch, builds the screens and layers once the loader's bar is full, walks the
@@ -173,7 +170,7 @@ export class WYNApp extends App {
   readonly maxSize: Size = { ...DESIGN };
   readonly sky: Sprite;
   config: { FLIP_LANGUAGE: boolean; LOCALE: string | undefined } | null = null;
-  titleScreen: PlaceholderScreen | null = null;
+  titleScreen: TitleScreen | null = null;
   animationScreen: AnimationScreen | null = null;
   mapScreen: MapScreen | null = null;
   outroScreen: PlaceholderScreen | null = null;
@@ -363,7 +360,7 @@ export class WYNApp extends App {
   }
 
   private _buildScreens(): void {
-    this.titleScreen = new PlaceholderScreen(this, 'title');
+    this.titleScreen = new TitleScreen(this);
     this.animationScreen = new AnimationScreen(this);
     this.mapScreen = new MapScreen(this);
     this.cattleGameScreen = new GameScreen(this, PlaceholderGame.of('cattle'), ['cowAssets', 'chaseAssets']);

@@ -14,6 +14,7 @@ import { GameSaveManager, type GameSave } from '../system/GameSaveManager';
 import type { TopMenu } from '../TopMenu';
 import { Translation } from '../Translation';
 import { WYNText } from '../WYNText';
+import { CloudDrift } from './CloudDrift';
 
 /** What the map needs of the application. */
 export interface MapHost {
@@ -42,17 +43,11 @@ const CARDS: readonly CardPlan[] = [
   { picture: 'img/game/level_smoothie_bg.jpg', model: Models.Vantha, fitWidth: 135, customerX: -50, nameKey: 'STR_NAME_SMOOTHIE', slot: 'level_cattle_slot.png', piece: 'badge_piece_03.png', slotShift: [25, 0], piecePosition: [-9, 2], music: 'smoothieLoop', story: 4 },
   { picture: 'img/game/level_cows_bg.jpg', model: Models.Grubble, fitWidth: 150, customerX: -45, nameKey: 'STR_NAME_COWS', slot: 'level_smoothie_slot.png', piece: 'badge_piece_02.png', slotShift: [0, 8], piecePosition: [1, -9], music: 'cattleLoop', story: 6 },
 ];
-const CLOUDS = ['cloud_a.png', 'cloud_b.png', 'cloud_b.png', 'cloud_d.png', 'cloud_e.png'];
 const CARD_Y = 367.5;
 const GAP = 60;
 const SLIDE = 50;
 const NAME_WIDTH = 275;
 const NAME_STYLE = WYNText.label(32, 4, { wordWrap: true, wordWrapWidth: 190, align: 'center', lineHeight: 40 });
-
-interface Cloud {
-  readonly sprite: Sprite;
-  speed: number;
-}
 
 /**
  * The town map: three level cards with their customer, name and badge piece. A completed level
@@ -62,7 +57,8 @@ interface Cloud {
 export class MapScreen extends Container implements Screen {
   readonly app: MapHost;
   readonly mapLayer = new Container();
-  readonly cloudLayer = new Container();
+  readonly cloudLayer = new CloudDrift(100, 'MapScreen');
+  readonly clouds = this.cloudLayer.clouds;
   /** The cards by level id: a view holding the card's picture and its parts, its origin at the card's centre. */
   readonly games: Container[] = [];
   readonly characters: CustomerView[] = [];
@@ -72,7 +68,6 @@ export class MapScreen extends Container implements Screen {
   buttonsClickable = false;
   dataGames: GameSave | null = null;
   readonly backBehaviour = 'title';
-  readonly clouds: Cloud[] = [];
 
   constructor(app: MapHost) {
     super();
@@ -83,13 +78,6 @@ export class MapScreen extends Container implements Screen {
     background.scale.set(2);
     background.position.set(568, 645);
     this.mapLayer.addChild(background, this.cloudLayer);
-    for (const frame of CLOUDS) {
-      const sprite = new Sprite(Utils.getTexture(frame, 'MapScreen'));
-      sprite.anchor.set(0.5, 0);
-      sprite.position.set(Math2.random(0, 1100), Math2.random(0, 100));
-      this.cloudLayer.addChild(sprite);
-      this.clouds.push({ sprite, speed: Math2.random(0.2, 0.5) });
-    }
     const cardTexture = Utils.getTexture('levelSelectBG.png', 'MapScreen');
     this.widthElement = cardTexture.width;
     CARDS.forEach((plan, level) => this._buildCard(plan, level, cardTexture.height));
@@ -140,15 +128,7 @@ export class MapScreen extends Container implements Screen {
   }
 
   update(): void {
-    for (const cloud of this.clouds) {
-      const sprite = cloud.sprite;
-      sprite.x -= cloud.speed;
-      if (sprite.x <= -sprite.width / 2) {
-        sprite.x += 1136 + sprite.width;
-        sprite.y = Math2.random(0, 100);
-        cloud.speed = Math2.random(0.2, 0.5);
-      }
-    }
+    this.cloudLayer.update();
     if (!this.buttonsClickable) return;
     for (const customer of this.characters) customer.update();
   }
