@@ -1,7 +1,12 @@
 import { resolve, join } from 'node:path';
+import { availableParallelism, loadavg } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 const root = resolve(import.meta.dirname);
+
+// Each browser file launches chromium, whose software GL takes several cores. On a machine already
+// busy with other builds, four at once only makes every timing-sensitive check slower, so fewer run.
+const browserWorkers = loadavg()[0] > availableParallelism() ? 2 : 4;
 const alias = [
   { find: /^com\/(.*)$/, replacement: join(root, 'western/com/$1') },
   { find: /^signals$/, replacement: join(root, 'western/lib/Signal.ts') },
@@ -33,7 +38,7 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          maxWorkers: 4,
+          maxWorkers: browserWorkers,
           // Browser files run after the unit files, a few at a time: each launches chromium.
           sequence: { groupOrder: 1 },
         },
