@@ -73,6 +73,9 @@ import { StatType } from './world/StatType';
 import { StatsController } from './world/StatsController';
 import { GameScreen } from './screens/GameScreen';
 import { LevelSpawner } from './screens/LevelSpawner';
+import { ExitPortal } from './screens/level/ExitPortal';
+import { LevelRules } from './screens/level/LevelRules';
+import { LootThrower } from './screens/level/LootThrower';
 import { LevelServices } from './world/LevelServices';
 import { Actor } from './world/actors/Actor';
 import { ActorManager } from './world/actors/ActorManager';
@@ -172,6 +175,9 @@ export const brondel = {
   CreepManager,
   GameScreen,
   LevelSpawner,
+  LevelRules,
+  ExitPortal,
+  LootThrower,
   LevelServices,
   Actor,
   ActorManager,

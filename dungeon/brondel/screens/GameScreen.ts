@@ -1,12 +1,13 @@
-import { gsap } from 'gsap';
 import { Container, Graphics, Rectangle, type FederatedPointerEvent } from 'pixi.js';
+import { AssetManager } from '../../ulk/AssetManager';
 import type { Button } from '../../ulk/Button';
 import { Camera } from '../../ulk/Camera';
 import { CameraParallax } from '../../ulk/CameraParallax';
 import type { MuteButton } from '../../ulk/MuteButton';
 import { Signal } from '../../ulk/Signal';
+import { SoundManager } from '../../ulk/SoundManager';
+import { Tracking } from '../../ulk/tracking/Tracking';
 import { Vector2 } from '../../ulk/Vector2';
-import { AchievementType } from '../world/AchievementType';
 import { Dungeon } from '../world/Dungeon';
 import { create_dungeon, reachable_rooms } from '../world/DungeonGenerator';
 import type { DungeonGroup } from '../world/DungeonGroup';
@@ -15,14 +16,14 @@ import { DungeonType } from '../world/DungeonType';
 import { GameInfo } from '../world/GameInfo';
 import { ItemType } from '../world/ItemType';
 import { LevelServices } from '../world/LevelServices';
-import { NPCType } from '../world/NPCType';
-import type { Actor, ActorTarget } from '../world/actors/Actor';
+import type { Actor } from '../world/actors/Actor';
 import { Hero } from '../world/actors/Hero';
 import type { Item } from '../world/actors/Item';
 import { ItemManager } from '../world/actors/ItemManager';
 import type { CreepManagerView, NPCManagerView, ShotFactory } from '../world/actors/ManagerViews';
 import { ProjectileManager } from '../world/actors/ProjectileManager';
 import { creepTiersOf, spawnGroupCreeps } from '../world/creeps/CreepPopulation';
+import type { Creep } from '../world/creeps/Creep';
 import { CreepManager } from '../world/creeps/CreepManager';
 import type { Room } from '../world/map/Room';
 import { Tilemap } from '../world/map/Tilemap';
@@ -30,18 +31,21 @@ import { Dialogue } from '../world/npcs/Dialogue';
 import type { NPC } from '../world/npcs/NPC';
 import { NPCManager } from '../world/npcs/NPCManager';
 import { Application } from './Application';
-import { HeroInfo } from './hud/HeroInfo';
+import { HeroInfo, HUD_NUMBERS_FONT } from './hud/HeroInfo';
+import { DamageNumbers } from './level/DamageNumbers';
+import { ExitPortal } from './level/ExitPortal';
+import { LevelBursts } from './level/LevelBursts';
+import { LevelClock } from './level/LevelClock';
+import { LevelRules, type LevelRulesServices } from './level/LevelRules';
+import { LootThrower } from './level/LootThrower';
 import { LevelSpawner, type SpawnSink } from './LevelSpawner';
 import { ScreenKit } from './ScreenKit';
 import { SimpleScreen } from './SimpleScreen';
 import type { LevelScreen } from './ScreenFactory';
 
 const TILE = 64;
-/** A tap this close to a live creep or item makes it the hero's target. */
-const TAP_RADIUS = 80;
 /** The hero's origin is at its feet; the camera aims at the middle of the body. */
 const HERO_ANCHOR_Y = 0.83333333333333;
-const DEATH_DELAY = 2;
 const FALLBACK_WIDTH = 900;
 const FALLBACK_HEIGHT = 600;
 
@@ -100,22 +104,32 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
   private _pauseButton: Button | null = null;
   private _statsButton: Button | null = null;
   private _debugDraw: Graphics | null = null;
-  private _touch: Vector2 | null = null;
-  private _isTouch = false;
-  private _isExitUnlocked = false;
-  private _isCutscene = false;
-  private _isDungeonComplete = false;
-  private _isGameOver = false;
   /** Set while a step runs: a request raised from inside it is answered once the step is over. */
   private _isStepping = false;
   private _exitPending = false;
   private _isDisposed = false;
-  /** Delayed calls this level started, so teardown stops only its own. */
-  private readonly _delayedCalls: gsap.core.Tween[] = [];
+  /** The delayed steps and tweens this level started, so teardown stops only its own. */
+  private readonly _clock = new LevelClock();
+  private _rules: LevelRules | null = null;
+  private _portal: ExitPortal | null = null;
+  private _loot: LootThrower | null = null;
+  private _bursts: LevelBursts | null = null;
+  private _damageNumbers: DamageNumbers | null = null;
 
   private readonly _onPointerDown = (event: FederatedPointerEvent): void => this._onStageTouchStart(event);
   private readonly _onPointerMove = (event: FederatedPointerEvent): void => this._onStageTouchMove(event);
   private readonly _onPointerUp = (): void => this._onStageTouchEnd();
+
+  /** The game-wide services a level reports to. */
+  static gameServices(): LevelRulesServices {
+    return {
+      achievements: Application.achievementsManager,
+      popups: Application.popupManager,
+      sound: SoundManager.getInstance(),
+      tracking: Tracking.getInstance(),
+      copy: (key) => Application.getCopy(key),
+    };
+  }
 
   constructor() {
     super();
@@ -140,8 +154,7 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
     this._heroInfo.init();
     this._hudLayer.addChild(this._heroInfo);
     this._buildExit(tilemap, spawner.pickExitRoomId());
-    // Until the gem's rules open it, the portal is open from the start so every level can be left.
-    this.unlockExitPortal(false);
+    this._buildRules();
     if (isDungeon(type)) {
       spawner.spawnDestructibleObjects(type);
       spawner.spawnChests();
@@ -202,8 +215,8 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
     this._npcManager?.clear();
     this._projectileManager?.clear();
     // only this level's own timers: the popup queue and other screens keep theirs
-    for (const call of this._delayedCalls) call.kill();
-    this._delayedCalls.length = 0;
+    this._clock.kill();
+    this._bursts?.dispose();
     if (this._hero) {
       this._hero.dispose();
       this._hero.removeFromParent();
@@ -223,12 +236,36 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
     this._hitLayer.destroy();
   }
 
-  /** Opens the exit portal: the hero leaves the level by walking into it. */
-  unlockExitPortal(_withCutscene: boolean): void {
-    if (this._isExitUnlocked || !this._exit) return;
-    this._isExitUnlocked = true;
-    this._exit.isCollectable = true;
+  /**
+   * Opens the exit portal once: the hero leaves the level by walking into it. Only the boolean
+   * false opens it at once; otherwise the camera shows it opening (4 s, the level standing still).
+   */
+  unlockExitPortal(withCutscene?: unknown): void {
+    this._portal?.unlock(withCutscene);
   }
+
+  /** Applies an item the hero has collected: its effect, experience, gold and records. */
+  collectItem(item: Item): void { this._rules?.collectItem(item); }
+
+  /** Opens a chest and throws out its loot. */
+  openChest(chest: Item): void { this._rules?.openChest(chest); }
+
+  /** Smashes a breakable and throws out its loot. */
+  smashObject(breakable: Item): void { this._rules?.smashObject(breakable); }
+
+  /** A number floating up from a point of the world. */
+  showDamageText(x: number, y: number, value: number, pop: boolean, colour: number): void {
+    this._damageNumbers?.show(x, y, value, pop, colour);
+  }
+
+  /** Throws loot out of a point of the world; the pieces become collectable together after 1.4 s. */
+  throwLoot(source: { readonly x: number; readonly y: number }, kinds: readonly ItemType[]): Item[] {
+    return this._loot?.throwOut(source, kinds) ?? [];
+  }
+
+  /** The level's rules (pick-ups, fights, the portal), for the pages and tests that watch them. */
+  getRules(): LevelRules | null { return this._rules; }
+  getPortal(): ExitPortal | null { return this._portal; }
 
   /** The buttons of the level, as the pages and tests press them. */
   getButtons(): Record<'sound' | 'pause' | 'stats', Button | MuteButton | null> {
@@ -244,13 +281,11 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
     this._debugDraw?.clear();
     const hero = this._hero!;
     const camera = this._camera!;
-    if (this._isTouch && this._touch && !isActor(hero.getTarget())) {
-      hero.setTarget(new Vector2(this._touch.x + camera.position.x, this._touch.y + camera.position.y));
-    }
+    this._rules!.steerHeldTouch();
     camera.update();
     this._tilemap!.update();
     const popup = Application.popupManager?.getCurrentPopup();
-    const runs = !this._isCutscene && popup?.type !== 'item' && !this._dialogue!.isDisplayingDialogue();
+    const runs = !this._portal!.isCutscene && popup?.type !== 'item' && !this._dialogue!.isDisplayingDialogue();
     if (runs) hero.update();
     this._creepManager!.update(runs);
     this._itemManager!.update(runs);
@@ -339,7 +374,7 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
     const pause = ScreenKit.button('btn_pause.png', 'btn_pause_over.png');
     pause.position.set(sound.x - sound.width - 20, 60);
     pause.signalClick.add(() => {
-      if (this._isGameOver) return;
+      if (this._rules?.isGameOver) return;
       this._hero?.setTarget(null);
       this.signalRequestedPauseScreen.dispatch(this);
     });
@@ -349,7 +384,7 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
     stats.position.set(60, 60);
     stats.signalClick.add(() => {
       const hero = this._hero;
-      if (this._isGameOver || !hero) return;
+      if (this._rules?.isGameOver || !hero) return;
       hero.setTarget(null);
       this.signalRequestedStatsScreen.dispatch(hero.hitPoints / hero.getTotalHitPoints(), hero.getStatsController().getLevelProgression());
     });
@@ -358,9 +393,7 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
   }
 
   private _countHeroPlayed(): void {
-    const hero = GameInfo.currentHero;
-    GameInfo.heroesPlayed[hero] = (GameInfo.heroesPlayed[hero] ?? 0) + 1;
-    if (GameInfo.isEachTypeOfHeroPlayed()) Application.achievementsManager?.updateProgress(AchievementType.TEAM_CAPTAIN, 1, true);
+    this._rules?.countHeroPlayed();
   }
 
   /** Puts each placement of the spawning rules into the level. */
@@ -387,6 +420,7 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
         if (!tiers) return 0;
         return spawnGroupCreeps(group, room, tiers, {
           manager: this._creepManager!, tilemap: this._tilemap!, target: this._hero, layer: this._gameLayer,
+          onDamageTaken: (creep: Creep, amount: number, critical: boolean) => this._onCreepDamageTaken(creep, amount, critical),
         }).length;
       },
       placeCharacter: (room, tile, kind) => {
@@ -400,75 +434,85 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
     };
   }
 
+  // Input and actor events: the rules answer them.
+
   private _onStageTouchStart(event: FederatedPointerEvent): void {
-    const hero = this._hero;
-    const camera = this._camera;
-    if (!hero || !camera || this._isGameOver) return;
-    this._isTouch = true;
-    this._touch = new Vector2(event.global.x, event.global.y);
-    const x = event.global.x + camera.position.x;
-    const y = event.global.y + camera.position.y;
-    const target: ActorTarget = this._creepManager!.findClosestAtPoint(x, y, TAP_RADIUS, true)
-      ?? this._itemManager!.findClosestAtPoint(x, y, TAP_RADIUS, true)
-      ?? new Vector2(x, y);
-    hero.setTarget(target);
+    this._rules?.onTouchStart(event.global.x, event.global.y);
   }
 
   private _onStageTouchMove(event: FederatedPointerEvent): void {
-    if (!this._isTouch || !this._touch) return;
-    this._touch.x = event.global.x;
-    this._touch.y = event.global.y;
+    this._rules?.onTouchMove(event.global.x, event.global.y);
   }
 
   private _onStageTouchEnd(): void {
-    this._isTouch = false;
-    this._touch = null;
+    this._rules?.onTouchEnd();
   }
 
-  private _onHeroDamageTaken(hero: Actor): void {
-    this._heroInfo!.health = hero.hitPoints / hero.getTotalHitPoints();
-    this._heroInfo!.animateHealthIcon();
-    if (!hero.isDead() || this._isGameOver) return;
-    this._isGameOver = true;
-    this._later(DEATH_DELAY, () => this.signalRequestedPreviousScreen.dispatch(this));
+  private _onCreepDamageTaken(creep: Creep, amount: number, critical: boolean): void {
+    this._rules?.onCreepDamageTaken(creep, amount, critical);
   }
 
-  private _onHeroDamageHealed(hero: Actor): void {
-    this._heroInfo!.health = hero.hitPoints / hero.getTotalHitPoints();
+  private _onHeroDamageTaken(hero: Actor, amount: number, critical: boolean): void {
+    this._rules?.onHeroDamageTaken(hero, amount, critical);
   }
 
-  private _onItemCollected(item: Item, _collector: Actor | null, succeeded: boolean): void {
-    if (!succeeded) return;
-    if (item === this._exit && this._isExitUnlocked && !this._isDungeonComplete) {
-      this._isDungeonComplete = true;
-      // the hero's own step took the portal: the level is left once that step is over
-      if (this._isStepping) this._exitPending = true;
-      else this.signalRequestedNextScreen.dispatch(this);
-    }
+  private _onHeroDamageHealed(hero: Actor, amount: number): void {
+    this._rules?.onHeroDamageHealed(hero, amount);
+  }
+
+  private _onItemCollected(item: Item, collector: Actor | null, succeeded: boolean): void {
+    this._rules?.onItemCollected(item, collector, succeeded);
+  }
+
+  private _onItemCollectFinished(item: Item): void {
+    this._rules?.onItemCollectFinished(item);
   }
 
   private _onNPCStartedSpeaking(npc: NPC): void {
-    this._dialogue?.show(NPCType.getRandomDialogue(npc.getType()), npc.getType());
+    this._rules?.onNPCStartedSpeaking(npc);
   }
 
-  private _onHeroStatsUpdated(): void {
-    const hero = this._hero;
-    if (!hero || !this._heroInfo) return;
-    const stats = hero.getStatsController();
-    this._heroInfo.health = hero.hitPoints / hero.getTotalHitPoints();
-    this._heroInfo.exp = stats.getLevelProgression();
-    this._heroInfo.updateLevel(stats.getLevel());
+  private _onHeroStatsUpdated(exp?: number): void {
+    this._rules?.onHeroStatsUpdated(exp);
   }
 
-  private _onHeroLeveledUp(): void {
-    this._onHeroStatsUpdated();
+  private _onHeroLeveledUp(level: number): void {
+    this._rules?.onHeroLeveledUp(level);
   }
 
-  private _later(seconds: number, call: () => void): void {
-    this._delayedCalls.push(gsap.delayedCall(seconds, () => { if (!this._isDisposed) call(); }));
+  /** The portal, the loot, the floating numbers and the rules, once the hero, HUD and exit exist. */
+  private _buildRules(): void {
+    const hero = this._hero!;
+    const sound = SoundManager.getInstance();
+    this._portal = new ExitPortal(this._exit!, hero, this._camera!, this._clock, sound);
+    this._loot = new LootThrower(this._itemManager!, this._tilemap!, this._gameLayer, () => this._hero, this._clock, {
+      onCollected: (item, collector, succeeded) => this._onItemCollected(item, collector as Actor | null, succeeded),
+      onCollectFinished: (item) => this._onItemCollectFinished(item),
+    });
+    this._bursts = new LevelBursts(this._gameLayer);
+    this._damageNumbers = new DamageNumbers(this._gameLayer, this._clock, AssetManager.getInstance().getFontAtlas(HUD_NUMBERS_FONT));
+    this._rules = new LevelRules({
+      hero,
+      hud: this._heroInfo!,
+      dialogue: this._dialogue!,
+      creeps: this._creepManager!,
+      items: this._itemManager!,
+      camera: this._camera!,
+      portal: this._portal,
+      loot: this._loot,
+      clock: this._clock,
+    }, {
+      showDamageText: (x, y, value, pop, colour) => this.showDamageText(x, y, value, pop, colour),
+      burst: (texture, emitter, x, y) => this._bursts?.fire(texture, emitter, x, y),
+      requestNextScreen: () => this._requestExit(),
+      requestPreviousScreen: () => { if (!this._isDisposed) this.signalRequestedPreviousScreen.dispatch(this); },
+    }, GameScreen.gameServices());
   }
-}
 
-function isActor(target: ActorTarget): boolean {
-  return target !== null && typeof (target as Actor).isDead === 'function';
+  /** The hero's own step takes the portal: the level is left once that step is over. */
+  private _requestExit(): void {
+    if (this._isDisposed) return;
+    if (this._isStepping) this._exitPending = true;
+    else this.signalRequestedNextScreen.dispatch(this);
+  }
 }

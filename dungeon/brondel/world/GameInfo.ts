@@ -1,6 +1,7 @@
 import { ORDINARY_CREEP_TYPES, type CreepType } from './CreepType';
 import { DungeonType } from './DungeonType';
 import { HERO_TYPES, HeroType } from './HeroType';
+import { ItemStats } from './ItemStats';
 import { SaveData } from './SaveData';
 import { STAT_TYPES } from './StatType';
 
@@ -100,6 +101,14 @@ export class GameInfo {
 
   static isEachTypeOfStatUpgraded(): boolean {
     return allAtLeastOne(GameInfo.statsUpgraded);
+  }
+
+  /**
+   * Each of the seven stats that items raise has been raised by an item at least once. Attack
+   * speed has an entry too, but no item raises it, so it is not asked for.
+   */
+  static isEachItemStatUpgraded(): boolean {
+    return allAtLeastOne(GameInfo.statsUpgraded, ItemStats.ITEM_STATS);
   }
 
   static isEachTypeOfHeroPlayed(): boolean {

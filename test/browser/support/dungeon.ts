@@ -69,11 +69,12 @@ export async function waitForLevel(page: Page): Promise<void> {
   }, undefined, { timeout: 20_000 });
 }
 
-/** Puts the top level's hero on its exit portal, so the hero's next step takes it. */
+/** Opens the top level's exit portal (as its gem would, without the cut-scene) and puts the hero on it, so the hero's next step takes it. */
 export async function stepOntoExit(page: Page): Promise<void> {
   await waitForLevel(page);
   await page.evaluate(() => {
     const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>;
+    screen.unlockExitPortal(false);
     const exit = screen.getExit()!;
     screen.getHero()!.position.set(exit.x, exit.y);
   });
