@@ -14,6 +14,8 @@ export interface ContractOptions<G extends Game> {
   tutorial: number;
   /** The difficulty played; easy unless given. */
   mode?: number;
+  /** Whether a won game stands over; `isGameover` unless the game keeps a flag of its own. */
+  isOver?: (game: G) => boolean;
 }
 
 /**
@@ -27,6 +29,7 @@ export function describeGameContract<G extends Game>(name: string, options: Cont
   describe(name + ' keeps the contract with its host', () => {
     let host: GameHost<G>;
     const mode = options.mode ?? 0;
+    const isOver = options.isOver ?? ((game: G) => game.isGameover);
     const count = (entry: string) => host.log.filter((line) => line === entry).length;
 
     beforeEach(() => {
@@ -62,7 +65,7 @@ export function describeGameContract<G extends Game>(name: string, options: Cont
       expect(host.app.save.levelStates[options.levelId]).toBe(1);
       expect(log.filter((line) => line.startsWith('fault:'))).toEqual([]);
       expect(count('game.onGameover')).toBe(1);
-      expect([host.app.overlayManager.current, game.isGameover, game.paused]).toEqual(['gameover', true, true]);
+      expect([host.app.overlayManager.current, isOver(game), game.paused]).toEqual(['gameover', true, true]);
       host.play(3);
       expect(count('game.onGameover')).toBe(1);
     });
@@ -74,7 +77,7 @@ export function describeGameContract<G extends Game>(name: string, options: Cont
       const reset = vi.spyOn(game as Game, 'reset');
       host.restart();
       expect(reset).toHaveBeenCalledTimes(2);
-      expect([game.isGameover, game.paused, host.app.hud.lives]).toEqual([false, true, 0]);
+      expect([isOver(game), game.paused, host.app.hud.lives]).toEqual([false, true, 0]);
       expect(host.app.overlayManager.current).toBe('difficulty');
       host.chooseDifficulty(mode);
       host.play(2);
@@ -89,9 +92,9 @@ export function describeGameContract<G extends Game>(name: string, options: Cont
       const game = host.game!;
       host.next();
       host.play(5);
-      expect([game.isGameover, game.paused]).toEqual([true, true]);
+      expect([isOver(game), game.paused]).toEqual([true, true]);
       host.show();
-      expect([game.isGameover, host.app.overlayManager.current]).toEqual([false, 'difficulty']);
+      expect([isOver(game), host.app.overlayManager.current]).toEqual([false, 'difficulty']);
     });
 
     it.each([

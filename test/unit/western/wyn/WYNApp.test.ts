@@ -2,7 +2,9 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLoaderPlatform } from 'com/kestrin/loader/LoaderPlatform';
 import { Device } from 'com/kestrin/system/Device';
+import { AssetManager } from 'com/kestrin/app/AssetManager';
 import { WYNApp } from 'com/wyn/app/WYNApp';
+import { WESTERN_IMAGES } from '../../../../tools/western/westernCatalogue';
 import { GameSaveManager } from 'com/wyn/app/system/GameSaveManager';
 import { ManualFrames } from '../support/ManualFrames';
 import { ManualTweens } from '../support/ManualTweens';
@@ -98,6 +100,16 @@ describe('WYNApp flow', () => {
   ] as const)('fastplay %j opens %s', (fastplay, screen, warnings) => {
     expect(WYNApp.firstScreen(fastplay)).toBe(screen);
     expect(console.warn).toHaveBeenCalledTimes(warnings);
+  });
+
+  it('registers every image the catalogue gives a game group in that group, the round-up\'s horizon included', () => {
+    new WYNApp();
+    for (const image of WESTERN_IMAGES) {
+      for (const load of image.loads.filter((id) => id.endsWith('Assets'))) {
+        expect(AssetManager.groupHash.get(load)?.assets, image.path).toContain('assets/' + image.path);
+      }
+    }
+    expect(AssetManager.groupHash.get('cowAssets')!.assets).toContain('assets/img/game/cow_chase_horizon.jpg');
   });
 
   it.each(['store', 'bogus'])('with fastplay=%s it builds every layer, in stage order, and fits them', (fastplay) => {

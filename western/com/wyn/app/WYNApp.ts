@@ -15,6 +15,8 @@ import { ParticleManager } from '../games/shared/particles/ParticleManager';
 import { Sparkle } from '../games/shared/particles/Sparkle';
 import type { GameApp } from '../games/GameApp';
 import { PlaceholderGame } from '../games/PlaceholderGame';
+import { CattleGame } from '../games/cattle/CattleGame';
+import { Cow } from '../games/cattle/Cow';
 import { Hud } from '../games/shared/Hud';
 import { OverlayManager } from './overlay/OverlayManager';
 import { AnimationScreen } from './screens/AnimationScreen';
@@ -129,7 +131,7 @@ const EFFECTS: readonly (readonly [string, string, { loop?: boolean; volume?: nu
 const ASSET_GROUPS: readonly (readonly [string, readonly string[]])[] = [
   ['smoothieAssets', ['img/game/saloon_bg.jpg', 'img/game/smoothie_game.json', 'img/game/smoothie_fruits.json', 'img/game/character_marvetta.json', 'img/game/character_grubble.json']],
   ['storeAssets', ['img/game/store_bg.jpg', 'img/game/store_items.json', 'img/game/store_bg.json', 'img/game/character_marvetta.json', 'img/game/character_grubble.json', 'img/game/smoothie_fruits.json']],
-  ['cowAssets', ['img/game/story_outro.json', 'img/game/game_roundup.json', 'img/game/game_roundup_foliage.json', 'img/game/cow.png']],
+  ['cowAssets', ['img/game/story_outro.json', 'img/game/game_roundup.json', 'img/game/game_roundup_foliage.json', 'img/game/cow.png', 'img/game/cow_chase_horizon.jpg']],
   ['chaseAssets', ['img/game/cow.json', 'img/game/game_chase.json']],
   ['outroAssets', []],
 ];
@@ -363,7 +365,8 @@ export class WYNApp extends App {
     this.titleScreen = new TitleScreen(this);
     this.animationScreen = new AnimationScreen(this);
     this.mapScreen = new MapScreen(this);
-    this.cattleGameScreen = new GameScreen(this, PlaceholderGame.of('cattle'), ['cowAssets', 'chaseAssets']);
+    Cow.snapshot = (target) => this.renderer?.generateTexture(target) ?? null;
+    this.cattleGameScreen = new GameScreen(this, CattleGame, ['cowAssets', 'chaseAssets']);
     this.smoothieGameScreen = new GameScreen(this, PlaceholderGame.of('smoothie'), ['smoothieAssets']);
     this.storeGameScreen = new GameScreen(this, PlaceholderGame.of('store'), ['storeAssets']);
     this.outroScreen = new PlaceholderScreen(this, 'outro');
