@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FederatedPointerEvent, Sprite } from 'pixi.js';
+import 'pixi.js/events';
+import { Container, EventBoundary, updateRenderGroupTransforms, type FederatedPointerEvent, type Sprite } from 'pixi.js';
 import { Cache } from 'com/kestrin/loader/Cache';
 import { SoundManager } from 'com/kestrin/sound/SoundManager';
 import { Modes } from 'com/wyn/Consts';
@@ -75,6 +76,23 @@ describe('round-up in play', () => {
     }
     expect(game().windAffected).toHaveLength(5);
     expect(Object.values(game().layerArrays).flat()).toHaveLength(6 + 17 + 1 + 2 + 1);
+  });
+
+  it('lets a press through the binoculars, the props and the gallop sprite to every cow in view', () => {
+    host.show();
+    const root = new Container({ isRenderGroup: true });
+    root.addChild(host.screen);
+    updateRenderGroupTransforms(root.renderGroup, true);
+    const boundary = new EventBoundary(root);
+    const g = game();
+    const inView = g.cowsArray.filter((cow) => cow.body.getGlobalPosition().x > 100 && cow.body.getGlobalPosition().x < 1036);
+    expect(inView.length).toBeGreaterThan(0);
+    for (const cow of inView) {
+      const at = cow.body.getGlobalPosition();
+      let hit = boundary.hitTest(at.x, at.y) as Container | null;
+      while (hit && hit !== cow.sprite) hit = hit.parent;
+      expect(hit, 'cow ' + cow.id).toBe(cow.sprite);
+    }
   });
 
   it('lays the layers back to front and keeps the props of a layer over its cows', () => {

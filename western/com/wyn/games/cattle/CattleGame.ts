@@ -195,11 +195,14 @@ export class CattleGame extends Game implements PanState, PanoramaBounds {
       if (layer === 60) cattle.addChild(this.cloudsContainer);
     }
     cattle.addChild(this.particleContainer, this.whiteRectangle, this.burstBG, this.burstFG, this.lensContainer);
+    // The whole view takes presses (the drag), so all it holds is hit-tested: what only shows stays out.
+    for (const shown of [this.layerFloor, this.cloudsContainer, this.particleContainer, this.whiteRectangle, this.burstBG, this.burstFG, this.lensContainer]) shown.eventMode = 'none';
 
     this.binoculars = new Sprite(Utils.getTexture('viewport.png', 'CattleGame'));
     this.binoculars.anchor.set(0.5);
     this.binoculars.position.set(CENTRE, 320);
     this.binoculars.scale.set(6);
+    this.binoculars.eventMode = 'none';
     gsap.to(this.binoculars.scale, { x: 2.4, y: 2.4, duration: 0.4, delay: 1, ease: 'expo.out' });
     this.view.addChild(this.containerWithoutHud, this.binoculars, this.hud);
 
@@ -616,6 +619,7 @@ export class CattleGame extends Game implements PanState, PanoramaBounds {
       if (!isLayer(decor.layer)) continue;
       const sprite = new Sprite(Utils.getTexture(decor.image, 'CattleGame'));
       sprite.anchor.set(0.5);
+      sprite.eventMode = 'none';
       sprite.scale.set(decor.scale, Math.abs(decor.scale));
       sprite.position.set(decor.position.x, decor.position.y);
       const item: SceneItem<Sprite> = {
@@ -641,6 +645,7 @@ export class CattleGame extends Game implements PanState, PanoramaBounds {
     const sun = new Sprite(Utils.getTexture('sun.png', 'CattleGame'));
     sun.anchor.set(0.5);
     sun.scale.set(0.7);
+    sun.eventMode = 'none';
     sun.position.set(2300, 250);
     this.dispatchInLayers(60, this.fixedItem(sun, 300, { sun: true }));
   }

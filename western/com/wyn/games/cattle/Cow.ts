@@ -82,6 +82,8 @@ export class Cow extends Container {
     this.runningCow.anchor.set(0.5);
     this.runningCow.x = RUN_X;
     this.runningCow.alpha = 0;
+    // Unseen until the gallop, and over the body: it must not take the cow's presses.
+    this.runningCow.eventMode = 'none';
     view.addChild(this.runningCow);
 
     this.mood = this.drawMood();
@@ -151,6 +153,8 @@ export class Cow extends Container {
   replace(): void {
     this.sprite.alpha = 1;
     this.runningCow.alpha = 0;
+    // Unseen until the gallop, and over the body: it must not take the cow's presses.
+    this.runningCow.eventMode = 'none';
     this.runningCow.x = RUN_X;
   }
 

@@ -31,6 +31,7 @@ export class Tumbleweed extends Container {
     this.shadow.anchor.set(0.5);
     this.shadow.y = this.sprite.height / 2 - 10;
     this.shadow.alpha = SHADOW_ALPHA;
+    this.shadow.eventMode = 'none';
     this.tumbleweed.addChild(this.shadow, this.sprite);
     this.setOff();
     this.baseSpeed = this.speed;
