@@ -1,4 +1,4 @@
-import { Container, Graphics, Matrix, Rectangle, Sprite, type FederatedPointerEvent } from 'pixi.js';
+import { Container, Graphics, Rectangle, Sprite, type FederatedPointerEvent } from 'pixi.js';
 import { gsap } from 'gsap';
 import { DevicemotionManager } from 'com/kestrin/app/DevicemotionManager';
 import { OrientationManager } from 'com/kestrin/app/OrientationManager';
@@ -15,6 +15,7 @@ import { Utils } from 'com/kestrin/utils/Utils';
 import { assetRoot } from 'com/kestrin/utils/assetRoot';
 import { WYNButton } from 'com/wyn/app/buttons/WYNButton';
 import { GameSaveManager } from 'com/wyn/app/system/GameSaveManager';
+import { TrackpadSpeed } from 'com/wyn/app/system/TrackpadSpeed';
 import { Modes } from 'com/wyn/Consts';
 import { Game } from '../Game';
 import type { GameApp, GameSave } from '../GameApp';
@@ -156,7 +157,6 @@ export class CattleGame extends Game implements PanState, PanoramaBounds {
   lens: Flare[] = [];
   readonly layerArrays = {} as LayerLists;
 
-  private readonly _toScreen = new Matrix();
   private readonly _glare: Glare = { rectangle: 0, bursts: 0, rotationBG: 0, rotationFG: 0 };
   private _lamb: Sprite | null = null;
   private _lambTarget = LAMB_DOWN;
@@ -443,11 +443,9 @@ export class CattleGame extends Game implements PanState, PanoramaBounds {
     for (const cow of this.cowsArray) cow.live(deltaTime);
   }
 
-  /** The trackpad's speed in design pixels per tick: it measures the pointer in renderer pixels. */
+  /** The trackpad's speed in design pixels per tick, so a drag turns alike on every screen. */
   trackpadSpeed(): number {
-    const m = this.view.getGlobalTransform(this._toScreen, false);
-    const scale = Math.hypot(m.a, m.b);
-    return scale > 0 ? this.trackpad.speed / scale : this.trackpad.speed;
+    return TrackpadSpeed.x(this.trackpad, this.view);
   }
 
   checkKeyboard(): void {
