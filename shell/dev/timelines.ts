@@ -2,12 +2,13 @@
 // whose frames the page draws itself (the default), on a 1136 × 640 stage at the game's pace. The
 // query "?id=<timeline id>" picks one; it is only ever compared with the registered ids.
 // "?manual" keeps the frame loop still, so tests render frame by frame through `window.timelines`.
-import './timelinesAssetRoot';
-import { autoDetectRenderer, Container, Graphics, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, Container, Sprite, type Renderer } from 'pixi.js';
 import { AssetManager } from 'com/kestrin/app/AssetManager';
 import { Swfy } from 'com/kestrin/swfy/Swfy';
 import type { ClipMap } from 'com/kestrin/swfy/AnimationData';
 import { Ticker } from 'com/kestrin/system/Ticker';
+import { Utils } from 'com/kestrin/utils/Utils';
+import { assetRoot } from 'com/kestrin/utils/assetRoot';
 import { Animations, TIMELINE_IDS, TIMELINE_SOURCES, isTimelineId, timelineAssets } from 'com/wyn/app/Animations';
 import { expandTimeline } from '../../western/timelines/expandTimeline';
 import { FIXTURE_TIMELINE, drawFixtureFrames } from './timelineFixture';
@@ -16,8 +17,10 @@ import type { TimelinesPage } from './timelinesPage';
 const WIDTH = 1136;
 const HEIGHT = 640;
 const FIXTURE = 'fixture';
-/** Where the tutorial overlay puts its player: the box's corner plus the player's offset. */
-const INSTRUCTION_ORIGIN = { x: 339, y: 105 };
+/** The tutorial overlay's panel: centred at (578, 320), its player 120 and 60 in from its corner. */
+const PANEL_CENTRE = { x: 578, y: 320 };
+const PANEL_SHEET = 'img/game/ui_boxes_en.json';
+const INSTRUCTION_OFFSET = { x: 120, y: 60 };
 
 const params = new URLSearchParams(window.location.search);
 const asked = params.get('id');
@@ -29,6 +32,7 @@ const page: TimelinesPage = {
   ready: false, backend: '', id, clips: 0, totalFrames: 0, completions: 0, loop: true, player: null,
   restart: () => {},
   renderFrames: () => 0,
+  skipFrames: () => 0,
 };
 (window as unknown as { timelines: TimelinesPage }).timelines = page;
 
@@ -56,7 +60,8 @@ function loadTimeline(): Promise<ClipMap> {
     return Promise.resolve(fixture);
   }
   const timeline = Animations[id];
-  if (!AssetManager.doesGroupExist(id)) AssetManager.registerGroup(id, timelineAssets(timeline));
+  const panel = id.startsWith('gameInstruct') ? [assetRoot() + PANEL_SHEET] : [];
+  if (!AssetManager.doesGroupExist(id)) AssetManager.registerGroup(id, [...timelineAssets(timeline), ...panel]);
   return new Promise((resolve) => {
     AssetManager.onAssetsLoaded.addOnce(() => resolve(timeline.data));
     AssetManager.activateGroups([id]);
@@ -70,14 +75,16 @@ async function start(): Promise<void> {
   document.getElementById('timelines-holder')!.appendChild(renderer.canvas);
   const stage = new Container();
   const player = new Swfy();
+  const clips = await loadTimeline();
   if (id.startsWith('gameInstruct')) {
-    player.position.set(INSTRUCTION_ORIGIN.x, INSTRUCTION_ORIGIN.y);
-    stage.addChild(new Graphics().roundRect(INSTRUCTION_ORIGIN.x - 120, INSTRUCTION_ORIGIN.y - 60, 700, 440, 24).fill(0xf3e2c0));
+    const panel = new Sprite(Utils.getTexture('box_overlay.png', 'timelines'));
+    panel.position.set(PANEL_CENTRE.x - panel.width / 2, PANEL_CENTRE.y - panel.height / 2);
+    player.position.set(panel.x + INSTRUCTION_OFFSET.x, panel.y + INSTRUCTION_OFFSET.y);
+    stage.addChild(panel);
   }
   stage.addChild(player);
   page.player = player;
 
-  const clips = await loadTimeline();
   const status = document.getElementById('status')!;
   const loop = document.getElementById('loop') as HTMLInputElement;
   loop.addEventListener('change', () => (page.loop = loop.checked));
@@ -97,6 +104,10 @@ async function start(): Promise<void> {
   page.renderFrames = (n: number) => {
     for (let i = 0; i < n; i++) render();
     return Math.floor(player.currentFrame + 0.5);
+  };
+  page.skipFrames = (n: number) => {
+    for (let i = 0; i < n - 1; i++) player.step();
+    return page.renderFrames(n > 0 ? 1 : 0);
   };
   if (!manual) {
     Ticker.instance.add(render);

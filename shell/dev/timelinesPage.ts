@@ -14,4 +14,9 @@ export interface TimelinesPage {
   restart(): void;
   /** Renders the stage n times (with `?manual`); returns the frame the player stands on. */
   renderFrames(n: number): number;
+  /**
+   * Steps the player as n renders would, drawing only the last (with `?manual`): the long software
+   * renders of a test machine stay off the frames nobody looks at. Returns the frame shown.
+   */
+  skipFrames(n: number): number;
 }

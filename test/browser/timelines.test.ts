@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BACKENDS, PageLog, usePackageSession, type Backend } from './support/browser';
 import type { TimelinesPage } from '../../shell/dev/timelinesPage';
+import { TIMELINE_IDS } from '../../western/timelines/timelineSources';
 
 const session = usePackageSession({ beforeAll, afterAll });
 const SHOTS = join(tmpdir(), 'timelines');
@@ -74,6 +75,47 @@ describe.each(BACKENDS)('timeline dev page (%s)', (backend) => {
       expect(await page.evaluate(() => document.querySelectorAll('img').length)).toBe(0);
       expect(log.warnings.filter((w) => w.includes('no timeline id'))).toHaveLength(1);
       expect(log.errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
+
+/** Frames to look at: the opening, three on the way, and the held end. */
+const shotFrames = (total: number): number[] => [1, Math.round(total / 4), Math.round(total / 2), Math.round((3 * total) / 4), total];
+
+describe.each(BACKENDS)('the registered timelines (%s)', (backend) => {
+  it.each(TIMELINE_IDS)('%s plays start to end with every frame in place, completes once and holds', async (id) => {
+    const { page, log, close } = await open(backend, `?manual&id=${id}`);
+    try {
+      await page.evaluate(() => (window.timelines.loop = false));
+      const total = await page.evaluate(() => window.timelines.totalFrames);
+      let rendered = 0;
+      for (const frame of shotFrames(total)) {
+        const n = Math.max(0, 2 * frame - 1 - rendered);
+        expect(await page.evaluate((k) => window.timelines.skipFrames(k), n)).toBe(frame);
+        rendered += n;
+        await page.locator('canvas').screenshot({ path: join(SHOTS, `${id}-${backend}-${frame}.png`) });
+      }
+      expect(await page.evaluate(() => window.timelines.completions)).toBe(0);
+      const done = await page.evaluate((k) => [window.timelines.skipFrames(k), window.timelines.completions], 2 * total - rendered);
+      expect(done).toEqual([total, 1]);
+      const held = await page.evaluate(() => {
+        const before = window.timelines.player!.children.map((c) => [c.visible, c.x, c.y, c.alpha].join());
+        window.timelines.renderFrames(6);
+        return [window.timelines.completions, window.timelines.player!.children.map((c) => [c.visible, c.x, c.y, c.alpha].join()).join() === before.join()];
+      });
+      expect(held).toEqual([1, true]);
+      const textures = await page.evaluate(() =>
+        window.timelines.player!.children.map((c) => {
+          const texture = (c as unknown as { texture: { label?: string; width: number } }).texture;
+          return texture.label === 'Kestrin.placeholder' || texture.width <= 1 ? 'missing' : 'ok';
+        }),
+      );
+      expect(textures.filter((t) => t !== 'ok')).toEqual([]);
+      expect(log.warnings.filter((w) => w.includes('is not loaded') || w.includes('could not be loaded'))).toEqual([]);
+      expect(log.errors).toEqual([]);
+      expect(log.failedRequests).toEqual([]);
     } finally {
       await close();
     }

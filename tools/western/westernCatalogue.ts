@@ -294,7 +294,7 @@ sheet('story_outro', [
   ['floor_shadow', 60, 30],
   ['barrelRoll', 150, 150],
   ['doorJam', 100, 160],
-  ['blackSquare', 10, 10],
+  ['blackSquare', 40, 40],
   ['interactive1_barrelFrame', 300, 320],
   ['interactivePointerHand', 160, 200],
   ['badge_complete', 400, 440],

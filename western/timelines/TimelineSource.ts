@@ -34,8 +34,20 @@ export interface ClipSource {
   readonly scaleX?: Track;
   readonly scaleY?: Track;
   readonly alpha?: Track;
-  /** Degrees. */
+  /** Degrees, any number of turns (stored wrapped into −180 … 180). */
   readonly rotation?: Track;
+  /**
+   * Turns and scales the clip about one point of its frame instead of its corner: from frame
+   * `from` to frame `to`, x and y place that point, `at` (in the frame's own pixels), and the
+   * corner follows. Outside those frames x and y place the corner as usual.
+   */
+  readonly turnAbout?: TurnAbout;
+}
+
+export interface TurnAbout {
+  readonly at: readonly [x: number, y: number];
+  readonly from: number;
+  readonly to: number;
 }
 
 export interface TimelineSource {

@@ -1,9 +1,11 @@
 import { gsap } from 'gsap';
 import type { AnimationClip, AnimationData } from 'com/kestrin/swfy/AnimationData';
 import { assetRoot } from 'com/kestrin/utils/assetRoot';
-import type { ClipSource, Key, Track, TimelineSource } from './TimelineSource';
+import type { ClipSource, Key, Track, TimelineSource, TurnAbout } from './TimelineSource';
 
 type EaseFunction = (progress: number) => number;
+
+const DEGREES = Math.PI / 180;
 
 /** Grid of the stored values: positions in twentieths, scales in thousandths, the rest in hundredths. */
 const STEPS = { position: 20, scale: 1000, alpha: 100, rotation: 100 } as const;
@@ -30,15 +32,44 @@ function expandClip(clip: ClipSource, depth: number): AnimationClip {
   out.depth = depth;
   out.startFrame = 0;
   out.endFrame = frames;
-  out.position = interleave(sample(clip.x, frames, STEPS.position, where), sample(clip.y, frames, STEPS.position, where));
-  if (clip.scale || clip.scaleX || clip.scaleY) {
-    const sx = clip.scaleX ?? clip.scale ?? UNIT_SCALE;
-    const sy = clip.scaleY ?? clip.scale ?? UNIT_SCALE;
-    out.scale = interleave(sample(sx, frames, STEPS.scale, where), sample(sy, frames, STEPS.scale, where));
-  }
+  const xs = sample(clip.x, frames, STEPS.position, where);
+  const ys = sample(clip.y, frames, STEPS.position, where);
+  const scaled = clip.scale || clip.scaleX || clip.scaleY;
+  const sx = sample(clip.scaleX ?? clip.scale ?? UNIT_SCALE, frames, STEPS.scale, where);
+  const sy = sample(clip.scaleY ?? clip.scale ?? UNIT_SCALE, frames, STEPS.scale, where);
+  const rotation = clip.rotation ? sample(clip.rotation, frames, STEPS.rotation, where).map(wrapDegrees) : undefined;
+  if (clip.turnAbout) placeCorners(clip.turnAbout, xs, ys, sx, sy, rotation, where);
+  out.position = interleave(xs, ys);
+  if (scaled) out.scale = interleave(sx, sy);
   if (clip.alpha) out.alpha = sample(clip.alpha, frames, STEPS.alpha, where);
-  if (clip.rotation) out.rotation = sample(clip.rotation, frames, STEPS.rotation, where);
+  if (rotation) out.rotation = rotation;
   return out;
+}
+
+/**
+ * Where the corner goes so that the point `at` of the frame lands on the placed point, with the
+ * frame turned and scaled as stored (the player turns and scales about the corner).
+ */
+function placeCorners(about: TurnAbout, xs: number[], ys: number[], sx: number[], sy: number[], rotation: number[] | undefined, where: string): void {
+  if (!(about.from <= about.to) || about.from < 0 || about.to >= xs.length) {
+    throw new Error('Timeline ' + where + ': turning frames ' + about.from + '..' + about.to + ' lie outside the window');
+  }
+  const [ax, ay] = about.at;
+  for (let f = about.from; f <= about.to; f++) {
+    const angle = rotation ? rotation[f]! * DEGREES : 0;
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    const dx = ax * sx[f]!;
+    const dy = ay * sy[f]!;
+    xs[f] = round(xs[f]! - (dx * cos - dy * sin), STEPS.position);
+    ys[f] = round(ys[f]! - (dx * sin + dy * cos), STEPS.position);
+  }
+}
+
+/** Into −180 … 180, as the stored form keeps turns. */
+function wrapDegrees(degrees: number): number {
+  if (degrees >= -180 && degrees <= 180) return degrees;
+  return round(degrees - 360 * Math.round(degrees / 360), STEPS.rotation);
 }
 
 /** One value per frame 0 .. frames − 1 from a track's keys, rounded to 1 / steps. */

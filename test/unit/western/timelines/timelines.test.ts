@@ -80,10 +80,9 @@ describe('the timeline registry', () => {
   });
 
   it('a stand-in shows its first named clip and parks the other images out of view', () => {
-    const clips = Object.values(Animations.game4Outro2.data);
-    expect(clips[0]!.view).toBe('img/game/town_bg_blur.jpg');
+    const clips = Object.values(Animations.game4Outro1.data);
+    expect(clips[0]!.view).toBe('img/game/crime_wall.jpg');
     expect(clips.slice(1).every((c) => c.position.every((v) => v <= -1000))).toBe(true);
-    expect(Animations.gameInstructCowsChase.data.mc0).toMatchObject({ view: 'intHighlight.png', custom: true, isImage: false });
   });
 });
 
@@ -118,6 +117,22 @@ describe('timeline expansion', () => {
     expect(timeline.data.mc0).toMatchObject({ position: [1.05, 2, 1.05, 2, 1.05, 2], scale: [1, 0.123, 1, 0.123, 1, 0.123], alpha: [0, 0.5, 1] });
     expect(Object.keys(timeline.data.mc1!)).toEqual(['view', 'custom2', 'isImage', 'depth', 'startFrame', 'endFrame', 'position', 'rotation']);
     expect(timeline.data.mc1!.rotation).toEqual([12.35, 12.35]);
+  });
+
+  it('turns a clip about a point of its frame, keeping any number of turns within ±180°', () => {
+    // An arm resting at (301, 115) at scale 2 swings about the point 30 px right of and 38 px below
+    // its corner: at 23.75° the corner stands at (318.8, 106.1), at −15° at (292.2, 124.05).
+    const { data } = expandTimeline({
+      spriteSheets: [],
+      clips: [{
+        view: 'banditArm.png', endFrame: 6, x: [[0, 301], [1, 331]], y: [[0, 115], [1, 153]], scale: [[0, 2]],
+        rotation: [[0, 0], [1, 23.75], [2, -15], [3, 0], [4, 720 + 23.75], [5, -1080]], turnAbout: { at: [15, 19], from: 1, to: 5 },
+      }],
+    });
+    expect(data.mc0!.rotation).toEqual([0, 23.75, -15, 0, 23.75, 0]);
+    const corners = [0, 1, 2, 3, 4, 5].map((f) => [data.mc0!.position[2 * f]!, data.mc0!.position[2 * f + 1]!]);
+    expect(corners).toEqual([[301, 115], [318.85, 106.15], [292.2, 124.05], [301, 115], [318.85, 106.15], [301, 115]]);
+    expect(() => expandTimeline({ spriteSheets: [], clips: [{ view: 'a.png', endFrame: 4, x: [[0, 0]], y: [[0, 0]], turnAbout: { at: [1, 1], from: 2, to: 4 } }] })).toThrow(/mc0 \(a\.png\): turning frames 2\.\.4/);
   });
 
   it.each([
