@@ -1,4 +1,4 @@
-import { EASE_IN_OUT, EASE_OUT, EVENLY, still } from './keys';
+import { EASE_IN_OUT, EASE_OUT, EVENLY, flyingTick, still } from './keys';
 import type { Track, TimelineSource } from './TimelineSource';
 
 // The round-up in small: behind the binoculars a desert scene pans to and fro under a dragging
@@ -47,13 +47,7 @@ const source: TimelineSource = {
     },
     // mc6, mc7: the empty slot, and the tick that flies onto it and takes its place at 164.
     { view: 'tick_slot.png', endFrame: 164, x: still(0), y: still(0), alpha: SCENE_IN },
-    {
-      view: 'tick_fill.png', endFrame: END,
-      x: [[0, 203], [150, 203], [164, 0, EASE_IN_OUT]],
-      y: [[0, 126.4], [150, 126.4], [164, 0, EASE_IN_OUT]],
-      scale: [[0, 2.462], [150, 2.462], [164, 1, EASE_IN_OUT]],
-      alpha: [[0, 0], [150, 0.3], [164, 1, EASE_IN_OUT], ...FADE_OUT],
-    },
+    flyingTick(END, [203, 126.4], 150, 164, EASE_IN_OUT, 0.3, FADE_OUT),
   ],
 };
 

@@ -1,4 +1,4 @@
-import { EASE_IN_OUT, EASE_OUT, EVENLY, repeat, still } from './keys';
+import { EASE_IN_OUT, EASE_OUT, EVENLY, flyingTick, repeat, still } from './keys';
 import type { ClipSource, Track, TimelineSource } from './TimelineSource';
 
 // The cow chase in small: two pointers tap eight times in rhythm with a flashing highlight while
@@ -46,13 +46,7 @@ const source: TimelineSource = {
     pointer(407.85, 249.05),
     // mc6, mc7: the empty slot, and the tick that flies onto it and takes its place at 131.
     { view: 'tick_slot.png', endFrame: 131, x: still(0), y: still(0), alpha: CAST_IN },
-    {
-      view: 'tick_fill.png', endFrame: 173,
-      x: [[0, 302], [117, 302], [131, 0, EASE_IN_OUT]],
-      y: [[0, 62.4], [117, 62.4], [131, 0, EASE_IN_OUT]],
-      scale: [[0, 2.462], [117, 2.462], [131, 1, EASE_IN_OUT]],
-      alpha: [[0, 0], [117, 0.3], [131, 1, EASE_IN_OUT], ...LAST_OUT],
-    },
+    flyingTick(173, [302, 62.4], 117, 131, EASE_IN_OUT, 0.3, LAST_OUT),
   ],
 };
 

@@ -1,4 +1,4 @@
-import { ACCELERATING, EVENLY, steps, still } from './keys';
+import { ACCELERATING, EVENLY, flyingTick, steps, still } from './keys';
 import type { ClipSource, Track, TimelineSource } from './TimelineSource';
 
 // The store game in small: two customers wish for a perfume each, the hand carries one from the
@@ -95,13 +95,7 @@ const source: TimelineSource = {
     },
     // mc16, mc17: the empty slot, and the tick that flies onto it and takes its place at 122.
     { view: 'tick_slot.png', endFrame: 122, x: still(0), y: still(0), alpha: CAST_IN },
-    {
-      view: 'tick_fill.png', endFrame: END,
-      x: [[0, 130], [111, 130], [122, 0, ACCELERATING]],
-      y: [[0, 64.4], [111, 64.4], [122, 0, ACCELERATING]],
-      scale: [[0, 2.462], [111, 2.462], [122, 1, ACCELERATING]],
-      alpha: [[0, 0], [111, 0], [122, 1, ACCELERATING], ...FADE_OUT],
-    },
+    flyingTick(END, [130, 64.4], 111, 122, ACCELERATING, 0, FADE_OUT),
   ],
 };
 

@@ -1,4 +1,4 @@
-import type { Key, Track } from './TimelineSource';
+import type { ClipSource, Key, Track } from './TimelineSource';
 
 // The curves the storyboards name, as the tween engine spells them.
 /** "Evenly", "in equal steps". */
@@ -30,4 +30,19 @@ export function repeat(pattern: Track, times: number, every: number): Key[] {
 /** A value from frame 0 on, unchanged: the tracks of a clip that stands still. */
 export function still(value: number): Key[] {
   return [[0, value]];
+}
+
+/**
+ * The instruction loops' filled tick: waiting unseen at `from` at scale 2.462, it flies onto its
+ * slot at the loop's origin from frame `start` to `land`, shrinking to scale 1 and growing opaque
+ * from `startAlpha`, then stays there until `fadeOut`.
+ */
+export function flyingTick(endFrame: number, from: readonly [number, number], start: number, land: number, ease: string, startAlpha: number, fadeOut: Track): ClipSource {
+  return {
+    view: 'tick_fill.png', endFrame,
+    x: [[0, from[0]], [start, from[0]], [land, 0, ease]],
+    y: [[0, from[1]], [start, from[1]], [land, 0, ease]],
+    scale: [[0, 2.462], [start, 2.462], [land, 1, ease]],
+    alpha: [[0, 0], [start, startAlpha], [land, 1, ease], ...fadeOut],
+  };
 }

@@ -5,6 +5,7 @@ import { Animations, TIMELINE_IDS, TIMELINE_SOURCES, isTimelineId, timelineAsset
 import { Swfy } from 'com/kestrin/swfy/Swfy';
 import { expandTimeline, sample } from '../../../../western/timelines/expandTimeline';
 import type { Track } from '../../../../western/timelines/TimelineSource';
+import { standInTimeline } from '../../../../western/timelines/standIn';
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -80,8 +81,8 @@ describe('the timeline registry', () => {
   });
 
   it('a stand-in shows its first named clip and parks the other images out of view', () => {
-    const clips = Object.values(Animations.game4Outro1.data);
-    expect(clips[0]!.view).toBe('img/game/crime_wall.jpg');
+    const clips = Object.values(expandTimeline(standInTimeline(['story_outro.json'], { view: 'img/game/crime_wall.jpg', isImage: true }, ['img/game/town_bg.jpg'])).data);
+    expect(clips.map((c) => c.view)).toEqual(['img/game/crime_wall.jpg', 'img/game/town_bg.jpg']);
     expect(clips.slice(1).every((c) => c.position.every((v) => v <= -1000))).toBe(true);
   });
 });
