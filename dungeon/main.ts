@@ -1,11 +1,13 @@
 import { ulk } from './ulk/ulk';
 import { brondel } from './brondel/brondel';
 import { Main } from './brondel/Main';
+import type { LevelClasses } from './brondel/LevelCode';
 
 declare global {
   interface Window {
     ulk: typeof ulk;
-    brondel: typeof brondel;
+    /** The level's entries (`LevelClasses`) join once the level's code is in, before the first level is built. */
+    brondel: typeof brondel & LevelClasses;
   }
 }
 
@@ -20,7 +22,7 @@ function startGame(): void {
  * `gameStart`, and a second call starts nothing more. A page without that entry gets one here.
  */
 window.ulk = ulk;
-window.brondel = brondel;
+window.brondel = brondel as Window['brondel'];
 if (window.gameStart?.provide) {
   window.gameStart.provide(startGame);
 } else {

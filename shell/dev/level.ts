@@ -13,6 +13,7 @@ import { Utils } from '../../dungeon/ulk/Utils';
 import { Vector2 } from '../../dungeon/ulk/Vector2';
 import { ulk } from '../../dungeon/ulk/ulk';
 import { brondel } from '../../dungeon/brondel/brondel';
+import { brondelLevel } from '../../dungeon/brondel/brondelLevel';
 import { Application } from '../../dungeon/brondel/screens/Application';
 import { GameScreen } from '../../dungeon/brondel/screens/GameScreen';
 import { create_dungeon } from '../../dungeon/brondel/world/DungeonGenerator';
@@ -370,7 +371,7 @@ async function start(): Promise<void> {
   Application.isWebGL = isWebGL;
   Application.creepRayCastFrequency = isWebGL ? 0.2 : 1;
   window.ulk = ulk;
-  window.brondel = brondel;
+  window.brondel = { ...brondel, ...brondelLevel };
 
   const state: DevLevelState = {
     ready: false, backend: isWebGL ? 'WebGL' : 'canvas', type: typeName(), seed: seedOf(), tilemap: null, camera: null,

@@ -19,7 +19,8 @@ interface LevelFacts {
 async function waitForLevel(page: Page): Promise<LevelFacts> {
   const handle = await page.waitForFunction(() => {
     const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1);
-    if (!(screen instanceof window.brondel.GameScreen)) return null;
+    const Level = window.brondel.GameScreen as typeof window.brondel.GameScreen | undefined;
+    if (!Level || !(screen instanceof Level)) return null;
     const hero = screen.getHero()!;
     const centre = screen.getTilemap()!.getRoomById(1)!.getCenter();
     const items = window.brondel.GameScreen.itemManager!.getActors();

@@ -223,7 +223,7 @@ export class Application {
     return this._add(this._factory().createLoseScreen());
   }
 
-  // Levels: each is built once its tile set has loaded.
+  // Levels: each is built once its tile set and the level's code have loaded.
 
   showGameScreen(): void {
     const theme = DUNGEON_THEMES[Math.floor(Utils.Random() * DUNGEON_THEMES.length)] ?? DungeonType.CASTLE;
@@ -249,7 +249,14 @@ export class Application {
     if (setup.backup) GameInfo.saveData.backupHeroState(GameInfo.currentHero);
     const assets = this._svc().assets;
     assets.addFiles([setup.tileset + '.png', setup.tileset + '.json']);
-    assets.signalCompleted.addOnce(() => this._onLevelLoaded(setup.kind, type));
+    // The level is built once both its tile set and its code are in, whichever comes last.
+    let waiting = 2;
+    const arrived = (): void => {
+      waiting -= 1;
+      if (waiting === 0) this._onLevelLoaded(setup.kind, type);
+    };
+    assets.signalCompleted.addOnce(arrived);
+    this._factory().whenLevelReady(arrived);
     assets.load();
   }
 

@@ -1,35 +1,20 @@
-import { DungeonType } from '../world/DungeonType';
-import { GameInfo } from '../world/GameInfo';
+import { LevelCode } from '../LevelCode';
 import { AchievementsScreen } from './menus/AchievementsScreen';
 import { CharacterSelectScreen } from './menus/CharacterSelectScreen';
-import { HelpScreen } from './menus/HelpScreen';
-import { LoseScreen } from './menus/LoseScreen';
-import { PauseScreen } from './menus/PauseScreen';
 import { SplashScreen } from './menus/SplashScreen';
-import { StatsScreen } from './menus/StatsScreen';
-import { WinScreen } from './menus/WinScreen';
-import { GameScreen } from './GameScreen';
-import { PlaceholderScreen, type PlaceholderButton } from './PlaceholderScreen';
-import type { LevelScreen, PauseOverlay, ScreenFactory, TitleScreen } from './ScreenFactory';
+import type { LevelScreen, LevelScreens, PauseOverlay, ScreenFactory, TitleScreen } from './ScreenFactory';
 import type { SimpleScreen } from './SimpleScreen';
 
-const LEVEL_NAMES: Record<DungeonType, string> = {
-  [DungeonType.CASTLE]: 'CASTLE DUNGEON',
-  [DungeonType.CAVE]: 'CAVE DUNGEON',
-  [DungeonType.FOREST]: 'FOREST DUNGEON',
-  [DungeonType.SHOP]: 'SHOP',
-  [DungeonType.TUTORIAL]: 'TUTORIAL',
-  [DungeonType.BOSS_CASTLE]: 'CASTLE BOSS FIGHT',
-  [DungeonType.BOSS_CAVE]: 'CAVE BOSS FIGHT',
-  [DungeonType.BOSS_FOREST]: 'FOREST BOSS FIGHT',
-};
-
-const placeholder = (name: string, buttons: PlaceholderButton[], detail = ''): PlaceholderScreen =>
-  new PlaceholderScreen(name, buttons, detail);
-
-/** The screens the game shows; the levels are placeholders until they are built. */
+/**
+ * The screens the game shows. The title, the achievements list and the hero choice are part of
+ * the start page; the rest of a run comes with the level's code (`LevelScreenFactory`), which the
+ * title starts fetching as it shows.
+ */
 export class DefaultScreenFactory implements ScreenFactory {
+  private _level: LevelScreens | null = null;
+
   createSplashScreen(): TitleScreen {
+    LevelCode.load().catch(() => {});
     return new SplashScreen();
   }
 
@@ -41,33 +26,39 @@ export class DefaultScreenFactory implements ScreenFactory {
     return new CharacterSelectScreen();
   }
 
+  whenLevelReady(ready: () => void): void {
+    LevelCode.whenLoaded((level) => {
+      this._level ??= new level.LevelScreenFactory();
+      ready();
+    });
+  }
+
   createPauseScreen(canRestart: boolean): PauseOverlay {
-    return new PauseScreen(canRestart);
+    return this._levelScreens().createPauseScreen(canRestart);
   }
 
   createHelpScreen(): SimpleScreen {
-    return new HelpScreen();
+    return this._levelScreens().createHelpScreen();
   }
 
   createStatsScreen(health: number, progress: number): SimpleScreen {
-    return new StatsScreen(health, progress);
+    return this._levelScreens().createStatsScreen(health, progress);
   }
 
   createWinScreen(): SimpleScreen {
-    return new WinScreen();
+    return this._levelScreens().createWinScreen();
   }
 
   createLoseScreen(): SimpleScreen {
-    return new LoseScreen();
+    return this._levelScreens().createLoseScreen();
   }
 
-  /** A dungeon is the real level; the other kinds are placeholders that can raise each outcome. */
   createGameScreen(): LevelScreen {
-    const type = GameInfo.dungeonType ?? DungeonType.CASTLE;
-    if (type === DungeonType.CASTLE || type === DungeonType.CAVE || type === DungeonType.FOREST) return new GameScreen();
-    const buttons: PlaceholderButton[] = [{ label: 'EXIT', request: 'next' }];
-    if (type !== DungeonType.SHOP) buttons.push({ label: 'DIE', request: 'previous' });
-    buttons.push({ label: 'PAUSE', request: 'pause' }, { label: 'STATS', request: 'stats' });
-    return placeholder('GAME SCREEN: ' + LEVEL_NAMES[type], buttons, `run step ${GameInfo.currentDungeon} of ${GameInfo.dungeonCount}`);
+    return this._levelScreens().createGameScreen();
+  }
+
+  private _levelScreens(): LevelScreens {
+    if (!this._level) throw new Error('[DefaultScreenFactory] - The level\'s screens were asked for before "whenLevelReady" answered.');
+    return this._level;
   }
 }

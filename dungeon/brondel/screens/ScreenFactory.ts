@@ -33,6 +33,17 @@ export interface ScreenFactory {
   createStatsScreen(health: number, progress: number): SimpleScreen;
   createWinScreen(): SimpleScreen;
   createLoseScreen(): SimpleScreen;
-  /** The level of `GameInfo.dungeonType`; built when its tile set has loaded. */
+  /** The level of `GameInfo.dungeonType`; built when its tile set has loaded and `whenLevelReady` has answered. */
   createGameScreen(): LevelScreen;
+  /**
+   * Calls `ready` once the level and the screens it leads to can be made: at once when they can
+   * already, later when their code is still on its way.
+   */
+  whenLevelReady(ready: () => void): void;
 }
+
+/** The screens a run shows after the hero is chosen: the level and the overlays and ends it leads to. */
+export type LevelScreens = Pick<
+  ScreenFactory,
+  'createPauseScreen' | 'createHelpScreen' | 'createStatsScreen' | 'createWinScreen' | 'createLoseScreen' | 'createGameScreen'
+>;

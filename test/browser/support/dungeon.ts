@@ -8,7 +8,8 @@ export async function waitForDungeonTitle(page: Page, timeout = 20_000): Promise
     if (!screen || !b) return false;
     const splash = (b as unknown as { SplashScreen?: new () => unknown }).SplashScreen;
     if (splash && screen instanceof splash) return true;
-    return screen instanceof b.PlaceholderScreen && screen.screenName === 'SPLASH SCREEN';
+    // A placeholder title, where it is one, comes with the level's code.
+    return !!b.PlaceholderScreen && screen instanceof b.PlaceholderScreen && screen.screenName === 'SPLASH SCREEN';
   }, undefined, { timeout });
 }
 
@@ -55,17 +56,22 @@ export async function pressButton(page: Page, screenClass: string, button: strin
 export async function waitForPlaceholder(page: Page, name: RegExp | string): Promise<string> {
   const handle = await page.waitForFunction((pattern) => {
     const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1);
-    if (!(screen instanceof window.brondel.PlaceholderScreen)) return null;
+    const Placeholder = window.brondel.PlaceholderScreen as typeof window.brondel.PlaceholderScreen | undefined;
+    if (!Placeholder || !(screen instanceof Placeholder)) return null;
     return new RegExp(pattern).test(screen.screenName) ? screen.screenName : null;
   }, typeof name === 'string' ? `^${name}$` : name.source, { timeout: 15_000 });
   return (await handle.jsonValue()) as string;
 }
 
-/** Resolves once the top screen is a built level (`brondel.GameScreen`) drawn on the stage. */
+/**
+ * Resolves once the top screen is a built level (`brondel.GameScreen`, published when the level's
+ * code arrives) drawn on the stage.
+ */
 export async function waitForLevel(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1);
-    return screen instanceof window.brondel.GameScreen && screen.parent !== null;
+    const Level = window.brondel.GameScreen as typeof window.brondel.GameScreen | undefined;
+    return !!Level && screen instanceof Level && screen.parent !== null;
   }, undefined, { timeout: 20_000 });
 }
 

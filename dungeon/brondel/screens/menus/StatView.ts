@@ -1,6 +1,6 @@
 import { Container, type Point, type Sprite, type Text } from 'pixi.js';
-import { Hero } from '../../world/actors/Hero';
 import type { HeroSaveData } from '../../world/HeroSaveData';
+import { heroDefaultStats } from '../../world/HeroStats';
 import { StatsController } from '../../world/StatsController';
 import { StatType } from '../../world/StatType';
 import { ScreenKit } from '../ScreenKit';
@@ -28,7 +28,7 @@ export const STAT_VIEWS: readonly StatViewSpec[] = [
 
 /** A stat as the record's hero has it: its level's value of the kind's default plus the items' bonus. */
 export function heroStatValue(record: HeroSaveData, stat: StatType): number {
-  const { base, rate } = Hero.getDefaultStats(record.name)[stat];
+  const { base, rate } = heroDefaultStats(record.name)[stat];
   return StatsController.calculateStat(record.level, base, record.stats[stat] ?? 0, rate);
 }
 

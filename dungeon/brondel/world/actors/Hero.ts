@@ -5,6 +5,7 @@ import { LevelServices } from '../LevelServices';
 import { DungeonType } from '../DungeonType';
 import { GameInfo } from '../GameInfo';
 import { HeroType } from '../HeroType';
+import { heroDefaultStats, STAT_ORDER, type HeroStat } from '../HeroStats';
 import { ItemType } from '../ItemType';
 import { ProjectileType } from '../ProjectileType';
 import { StatType } from '../StatType';
@@ -15,17 +16,9 @@ import type { Item } from './Item';
 
 const { numbered, range } = ActorTextures;
 
-/** A stat's base at level 1 and its growth per level. */
-export interface HeroStat {
-  base: number;
-  rate: number;
-}
-
 interface HeroKind {
   stem: string;
   animations: Readonly<Record<string, readonly [clip: string, frames: readonly number[]]>>;
-  /** base / rate in the order HEALTH, DEFENSE, MOVEMENT_SPEED, ATTACK_SPEED, DAMAGE, RANGE, ACCURACY, LUCK */
-  stats: readonly (readonly [number, number])[];
   projectile: ProjectileType | null;
   hits: readonly string[];
   criticals: readonly string[];
@@ -38,7 +31,6 @@ const KINDS: Readonly<Record<HeroType, HeroKind>> = {
   [HeroType.PONDREL]: {
     stem: 'pondrel',
     animations: { default: ['idle2', twice(0, 1, 2, 3)], move: ['run', range(0, 5)], attack: ['attack', range(0, 6)], die: ['die', [0]], celebrate: ['win', twice(0, 1, 2)] },
-    stats: [[15, 0.5], [15, 0.2], [5, 0.2], [10, 0.5], [30, 0.1], [0, 0.1], [0, 0.1], [5, 0.5]],
     projectile: null,
     hits: sounds('sfx_pondrelpunch_', 0, 5),
     criticals: sounds('sfx_pondrelcritical_', 1, 3),
@@ -46,7 +38,6 @@ const KINDS: Readonly<Record<HeroType, HeroKind>> = {
   [HeroType.VIMBO]: {
     stem: 'vimbo',
     animations: { default: ['idle2', range(0, 5)], move: ['move', range(0, 5)], attack: ['attack', range(0, 3)], die: ['die', [0]], celebrate: ['win', twice(0, 1)] },
-    stats: [[15, 0.5], [15, 0.5], [5, 0.2], [10, 0.2], [40, 0.5], [0, 0.1], [0, 0.1], [3, 0.1]],
     projectile: null,
     hits: sounds('sfx_vimboattack_', 1, 5),
     criticals: sounds('sfx_vimbocritical_', 1, 3),
@@ -54,7 +45,6 @@ const KINDS: Readonly<Record<HeroType, HeroKind>> = {
   [HeroType.ORSOLO]: {
     stem: 'orsolo',
     animations: { default: ['idle', twice(0, 1, 2, 3)], move: ['run2', range(0, 7)], attack: ['attack', range(0, 4)], die: ['die', [0]], celebrate: ['win', twice(0, 1, 2)] },
-    stats: [[15, 0.5], [10, 0.5], [5, 0.2], [10, 0.2], [35, 0.5], [0, 0.1], [0, 0.1], [3, 0.1]],
     projectile: null,
     hits: sounds('sfx_orsoloattack_', 1, 5),
     criticals: sounds('sfx_orsolo_critical_', 1, 3),
@@ -62,7 +52,6 @@ const KINDS: Readonly<Record<HeroType, HeroKind>> = {
   [HeroType.MURTAK]: {
     stem: 'murtak',
     animations: { default: ['idle2', range(0, 7)], move: ['move', range(0, 5)], attack: ['attack', range(0, 3)], die: ['die', [0]], celebrate: ['win', twice(0, 1, 2, 3)] },
-    stats: [[15, 0.5], [12, 0.1], [7, 0.5], [8, 0.2], [40, 0.1], [10, 0.5], [10, 0.2], [8, 0.1]],
     projectile: ProjectileType.STETHASCOPE,
     hits: sounds('sfx_murtak_attack_', 1, 5),
     criticals: sounds('sfx_murtakcritical_', 1, 3),
@@ -70,17 +59,11 @@ const KINDS: Readonly<Record<HeroType, HeroKind>> = {
   [HeroType.AMBREL]: {
     stem: 'ambrel',
     animations: { default: ['idle', range(0, 25)], move: ['move', range(0, 5)], attack: ['attack', range(0, 3)], die: ['die', [0]], celebrate: ['win', range(0, 12)] },
-    stats: [[10, 0.5], [12, 0.1], [5, 0.1], [7, 0.2], [40, 0.2], [12, 0.5], [10, 0.5], [5, 0.1]],
     projectile: ProjectileType.BUBBLE,
     hits: sounds('sfx_ambrelbubble_', 1, 5),
     criticals: sounds('sfx_ambrelcritical_', 1, 3),
   },
 };
-
-/** Stat order of the kinds' tables. */
-const STAT_ORDER: readonly StatType[] = [
-  StatType.HEALTH, StatType.DEFENSE, StatType.MOVEMENT_SPEED, StatType.ATTACK_SPEED, StatType.DAMAGE, StatType.RANGE, StatType.ACCURACY, StatType.LUCK,
-];
 
 const FOOTSTEPS: Readonly<Record<DungeonType, string>> = {
   [DungeonType.CASTLE]: 'sfx_footsteps_castle',
@@ -138,12 +121,7 @@ export class Hero extends Actor {
 
   /** Base and rate of each stat of a kind. */
   static getDefaultStats(type: HeroType): Record<StatType, HeroStat> {
-    const stats = {} as Record<StatType, HeroStat>;
-    STAT_ORDER.forEach((stat, i) => {
-      const [base, rate] = KINDS[type].stats[i]!;
-      stats[stat] = { base, rate };
-    });
-    return stats;
+    return heroDefaultStats(type);
   }
 
   /** The sound ids of a kind's ordinary and critical blows. */

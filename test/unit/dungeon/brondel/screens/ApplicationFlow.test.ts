@@ -207,6 +207,21 @@ describe('the start and a whole run', () => {
     expect(flow.screens()).toEqual(['level']);
     expect(flow.top().initialised).toBe(true);
   });
+
+  it.each(['tile set', 'code'] as const)('builds the level once its tile set and its code are both in, when the %s comes last', (last) => {
+    flow = new FlowHarness();
+    flow.factory.holdLevelCode = true;
+    flow.start();
+    GameInfo.isTutorialComplete = true;
+    flow.top().signalRequestedNextScreen.dispatch(flow.top());
+    flow.top().signalRequestedNextScreen.dispatch(flow.top());
+    const arrive = { 'tile set': () => flow.assets.finish(), code: () => flow.factory.deliverLevelCode() };
+    arrive[last === 'code' ? 'tile set' : 'code']();
+    expect(flow.screens()).toEqual([]);
+    arrive[last]();
+    expect(flow.screens()).toEqual(['level']);
+    expect(flow.top().initialised).toBe(true);
+  });
 });
 
 describe('what the hero keeps', () => {

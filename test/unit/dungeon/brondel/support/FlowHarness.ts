@@ -51,7 +51,7 @@ export class FakeScreen extends SimpleScreen implements TitleScreen, PauseOverla
 
 export type Request = 'next' | 'previous' | 'home' | 'pause' | 'help' | 'achievements' | 'restart' | 'stats';
 
-class FakeScreens implements ScreenFactory {
+export class FakeScreens implements ScreenFactory {
   createSplashScreen = (): FakeScreen => new FakeScreen('title');
   createAchievementsScreen = (): FakeScreen => new FakeScreen('achievements');
   createCharacterSelectScreen = (): FakeScreen => new FakeScreen('hero choice');
@@ -61,6 +61,18 @@ class FakeScreens implements ScreenFactory {
   createWinScreen = (): FakeScreen => new FakeScreen('win');
   createLoseScreen = (): FakeScreen => new FakeScreen('lose');
   createGameScreen = (): FakeScreen => new FakeScreen('level', { type: GameInfo.dungeonType, index: GameInfo.currentDungeon });
+  /** While true, the level's code is on its way: `whenLevelReady` answers at `deliverLevelCode`. */
+  holdLevelCode = false;
+  private _waiting: (() => void)[] = [];
+  whenLevelReady = (ready: () => void): void => {
+    if (this.holdLevelCode) this._waiting.push(ready);
+    else ready();
+  };
+
+  deliverLevelCode(): void {
+    this.holdLevelCode = false;
+    for (const ready of this._waiting.splice(0)) ready();
+  }
 }
 
 /** The sound manager's calls, and which loops are playing. */
@@ -114,6 +126,7 @@ export class FlowHarness {
   readonly logs: string[] = [];
   readonly storage = new MemoryStorage();
   readonly manager: ScreenManager;
+  readonly factory = new FakeScreens();
   app: Application;
   saves = 0;
   backups = 0;
@@ -148,7 +161,7 @@ export class FlowHarness {
     this.manager = ScreenManager.getInstance();
     this.manager.init(new Container());
     this.app = new Application({
-      screens: new FakeScreens(),
+      screens: this.factory,
       sound: this.sound,
       assets: this.assets,
       tracking: { track: (record: TrackingData) => this.tracked.push(FlowHarness._describe(record)) },
