@@ -20,7 +20,11 @@ export function isNestedElsewhere(relativeFromAssets: string): boolean {
   return relativeFromAssets === 'sheriff_talvi' || relativeFromAssets.startsWith('sheriff_talvi/');
 }
 
-/** The HTML pages of the package, relative to `shell/` (the build's root). */
+/**
+ * The HTML pages of the package, relative to `shell/` (the build's root). The development pages
+ * (`dev/`) are built in a pass of their own, so they never shape how the pages players load are
+ * split into chunks.
+ */
 export const PAGES: readonly string[] = [
   'index.html',
   'additional_game_assets/noconnection.html',
@@ -30,3 +34,8 @@ export const PAGES: readonly string[] = [
   'dev/timelines.html',
   'dev/level.html',
 ];
+
+/** A development page: built after the pages players load, with chunks of its own. */
+export function isDevPage(page: string): boolean {
+  return page.startsWith('dev/');
+}
