@@ -1,6 +1,6 @@
 /**
- * What the package's JavaScript is made of: every chunk of a production build with its size and
- * gzipped size, the chunks each page loads before its first line runs, and, per chunk, the
+ * What the package's JavaScript is made of: every chunk of the pages players load (the build's
+ * first pass; the dev pages' pass is left out) with its size and gzipped size, the chunks each page loads before its first line runs, and, per chunk, the
  * libraries and the largest modules inside, so anything pulled in by accident shows. Builds into a
  * scratch folder (the package in dist/ is left alone). Prints figures only:
  * `npx tsx bench/bundle.ts` (`TOP=n` modules per chunk, default 8).
