@@ -27,9 +27,9 @@ function run(ticks: number, mayBounce: (tick: number) => boolean = () => true, e
   const bounces: number[] = [];
   for (let tick = 1; tick <= ticks; tick++) {
     tweens.advance(1 / 60);
-    const wobbling = shake.makeRotationEnable;
+    const wobbling = shake.state.makeRotationEnable;
     shake.update(1, mayBounce(tick));
-    if (wobbling && !shake.makeRotationEnable) bounces.push(tick);
+    if (wobbling && !shake.state.makeRotationEnable) bounces.push(tick);
     each?.(tick);
   }
   return bounces;
@@ -45,14 +45,14 @@ describe('the view during a chase', () => {
 
   it('dips on its spring by about 33 px, overshoots by about 17, tilts to the drawn angle and then wobbles on from the same phase', () => {
     run(199);
-    const phase = shake.counter;
+    const phase = shake.state.counter;
     const lifts: number[] = [];
     let tiltAtOne = 0;
     let phaseAtResume: number | null = null;
     run(100, () => true, (tick) => {
       lifts.push(view.pivot.y);
       if (tick === 61) tiltAtOne = view.rotation; // 1 s after the bounce: the elastic swing has landed
-      if (phaseAtResume === null && shake.makeRotationEnable) phaseAtResume = shake.counter - 0.1;
+      if (phaseAtResume === null && shake.state.makeRotationEnable) phaseAtResume = shake.state.counter - 0.1;
     });
     expect(Math.min(...lifts)).toBeGreaterThan(-35);
     expect(Math.min(...lifts)).toBeLessThan(-31);
@@ -60,18 +60,18 @@ describe('the view during a chase', () => {
     expect(Math.max(...lifts)).toBeLessThan(20);
     expect(tiltAtOne).toBeCloseTo(0.05, 2);
     // The swing back ends on the wobble's own angle, and the wobble goes on from where it stopped.
-    expect(shake.makeRotationEnable).toBe(true);
+    expect(shake.state.makeRotationEnable).toBe(true);
     expect(phaseAtResume).toBeCloseTo(phase, 9);
-    expect(view.rotation).toBeCloseTo(Math.cos(shake.counter / 2) * DEGREE, 9);
-    expect(view.x).toBeCloseTo(50 * Math.sin(Math.tan(Math.cos(shake.counter / 1.6))), 9);
+    expect(view.rotation).toBeCloseTo(Math.cos(shake.state.counter / 2) * DEGREE, 9);
+    expect(view.x).toBeCloseTo(50 * Math.sin(Math.tan(Math.cos(shake.state.counter / 1.6))), 9);
   });
 
   it('stops its swings and stands the view straight when the chase goes', () => {
     run(230);
-    expect(shake.makeRotationEnable).toBe(false);
+    expect(shake.state.makeRotationEnable).toBe(false);
     shake.stop();
     tweens.advance(2);
     expect([view.rotation, view.x, view.pivot.y]).toEqual([0, 0, 0]);
-    expect(shake.makeRotationEnable).toBe(true);
+    expect(shake.state.makeRotationEnable).toBe(true);
   });
 });
