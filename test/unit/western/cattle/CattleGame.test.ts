@@ -51,7 +51,6 @@ afterEach(() => {
 
 const isOver = (game: CattleGame) => game.hasFinished;
 describeGameContract('round-up (easy)', { make: desktop, winRound: findOne, levelId: 2, tutorial: 2, mode: Modes.Easy, isOver });
-describeGameContract('round-up (hard, finds counted as easy)', { make: desktop, winRound: findOne, levelId: 2, tutorial: 2, mode: Modes.Hard, isOver });
 
 describe('round-up in play', () => {
   let host: GameHost<CattleGame>;

@@ -11,6 +11,7 @@ import { Device } from 'com/kestrin/system/Device';
 import { Ticker } from 'com/kestrin/system/Ticker';
 import { SceneTrackpad } from 'com/kestrin/ui/SceneTrackpad';
 import { Math2 } from 'com/kestrin/utils/Math2';
+import { FrameWait } from 'com/kestrin/utils/FrameWait';
 import { Utils } from 'com/kestrin/utils/Utils';
 import { assetRoot } from 'com/kestrin/utils/assetRoot';
 import { WYNButton } from 'com/wyn/app/buttons/WYNButton';
@@ -19,6 +20,9 @@ import { TrackpadSpeed } from 'com/wyn/app/system/TrackpadSpeed';
 import { Modes } from 'com/wyn/Consts';
 import { Game } from '../Game';
 import type { GameApp, GameSave } from '../GameApp';
+import { ChaseGame } from '../chase/ChaseGame';
+import { ChaseShake } from '../chase/ChaseShake';
+import { PendingCalls } from '../shared/PendingCalls';
 import { ButtonWireframe } from './ButtonWireframe';
 import { Cow } from './Cow';
 import { dustAlpha, moveMote, type DustMote } from './dust';
@@ -52,6 +56,10 @@ const LEVEL_ID = 2;
 const TUTORIAL = 2;
 const MUSIC = 'cattleLoop';
 const MUSIC_WON_LEVEL = 0.3;
+const CHASE_TUTORIAL = 3;
+const CHASE_MUSIC = 'chaseLoop';
+/** The zoom onto a found cow before its chase. */
+const CHASE_ZOOM = 2;
 const CENTRE = 568;
 const HORIZON = 'img/game/cow_chase_horizon.jpg';
 const LAMB = 'img/game/wobbin.png';
@@ -82,8 +90,9 @@ interface Cloud {
  * and the sixth completes level 2. Every reset rebuilds the scene from the cached scene data; the
  * viewing state (look height, accelerometer mode, arrows) lasts as long as the game.
  *
- * A find in hard mode goes through `hardFind`, which counts like an easy one here; the chase
- * replaces it, and `chaseTick` runs in place of the round-up's tick while a chase is waiting or up.
+ * In hard mode a find turns into a cow chase, hosted in `containerChase` until it reports: the
+ * find counts only when the cow is caught; `chaseTick` runs in place of the round-up's tick while a
+ * chase is waiting or up.
  */
 export class CattleGame extends Game implements PanState, PanoramaBounds {
   declare readonly app: GameApp;
@@ -277,6 +286,7 @@ export class CattleGame extends Game implements PanState, PanoramaBounds {
       this.app.hud.start();
     } else if (!this.tutorialIsFinished[1]) {
       this.tutorialIsFinished[1] = true;
+      this.playChaseGame(false);
     }
     Ticker.instance.add(this.update, this);
   }
@@ -284,6 +294,7 @@ export class CattleGame extends Game implements PanState, PanoramaBounds {
   override pause(): void {
     this.paused = true;
     Ticker.instance.remove(this.update, this);
+    if (this.onChasegame && this.tutorialIsFinished[1]) this.chaseGame?.pause();
   }
 
   override resume(): void {
@@ -291,6 +302,7 @@ export class CattleGame extends Game implements PanState, PanoramaBounds {
     if (!this.paused) return;
     this.paused = false;
     Ticker.instance.add(this.update, this);
+    if (this.onChasegame) this.chaseGame?.resume();
   }
 
   /** Rebuilds the scene and hooks the listeners; the base's reset is not used (see `_gameOver`). */
@@ -316,6 +328,7 @@ export class CattleGame extends Game implements PanState, PanoramaBounds {
   }
 
   onHide(): void {
+    this.leaveChase();
     this.removeSignals();
     this.tutorialIsFinished = [false, false];
     this.app.overlayManager.tutorialScreen.onTutorialFinished.remove(this.tutorialFinished, this);
@@ -391,9 +404,11 @@ export class CattleGame extends Game implements PanState, PanoramaBounds {
     cow.disappear();
   }
 
-  /** A found cow in hard mode; counted as in easy mode until a chase takes it over. */
-  hardFind(cow: Cow, _release: FederatedPointerEvent): void {
-    this.easyFind(cow);
+  /** A found cow in hard mode gallops off into a chase. */
+  hardFind(cow: Cow, release: FederatedPointerEvent): void {
+    this.chaseGameWillBePlayed = true;
+    cow.justClouds();
+    this.launchChaseGame(cow, release);
   }
 
   incrementScore(): void {
@@ -436,11 +451,6 @@ export class CattleGame extends Game implements PanState, PanoramaBounds {
     for (const layer of LAYERS) for (const item of this.layerArrays[layer]) this.moveSprite(item);
     for (const item of this.windAffected) this.makeWind(item);
     this.moveParticles();
-  }
-
-  /** Runs in place of the round-up's tick while a chase is waiting or up: the cows go on living. */
-  chaseTick(deltaTime: number): void {
-    for (const cow of this.cowsArray) cow.live(deltaTime);
   }
 
   /** The trackpad's speed in design pixels per tick, so a drag turns alike on every screen. */
@@ -767,6 +777,168 @@ export class CattleGame extends Game implements PanState, PanoramaBounds {
     this._musicLowered = false;
     if (MusicManager.disabled) return;
     MusicManager.setVolume(SoundManager.music.entry(MUSIC, 'setVolume'), 1);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // The chase of a hard-mode find.
+
+  /** The chase of the current hard-mode find, from its start to its removal. */
+  chaseGame: ChaseGame<Cow> | null = null;
+  /** How the view rides along with a chase, on this game's `counter`, `counterBeforeBounce`, `makeRotationEnable` and `spring`. */
+  readonly chaseShake = new ChaseShake(this.containerWithoutHud, this);
+  /** The zoom onto a found cow, until its chase starts or the visit ends. */
+  private readonly _chaseLaunch = new PendingCalls();
+
+  /** The found cow gallops off while the view zooms onto it and the screen turns black. */
+  launchChaseGame(cow: Cow, data: FederatedPointerEvent): void {
+    this.chaseGameWillBePlayed = true;
+    for (const each of this.cowsArray) each.gameIsPlaying = true;
+    this.app.fade.onFadeIn.addOnce(this.startChaseGame, this);
+    (this.cowTouched ?? cow).run();
+    const c = this.container.x;
+    const r = this.designPoint(data).x;
+    this._chaseLaunch.track(gsap.to(this.container.scale, { x: CHASE_ZOOM, y: CHASE_ZOOM, duration: 0.8, ease: 'quad.out' }));
+    this._chaseLaunch.track(gsap.to(this.container.position, { x: c - CHASE_ZOOM * (r - c), y: -180, duration: 0.8, ease: 'quad.out' }));
+    this.app.fade.fade(1, 1.2, 0.7);
+  }
+
+  /** Behind the black: the round-up's scenery gives way to a new chase, after its tutorial on a visit's first. */
+  startChaseGame(): void {
+    const cow = this.cowTouched;
+    if (!cow) return;
+    this._chaseLaunch.cancel();
+    this.container.scale.set(1.2);
+    this.container.position.set(CENTRE, -20);
+    this.chaseShake.begin();
+    this.save.setTutorial(CHASE_TUTORIAL);
+    this.binoculars.scale.set(7);
+    this.buttonLeft.view.alpha = 0;
+    this.buttonRight.view.alpha = 0;
+    if (this.isMobile) {
+      this.setToggleShown(false);
+      this.hideMobileButtons();
+    }
+    this.setSceneryAlpha(0);
+    const chase = new ChaseGame(cow, this.clouds, 'cow', this.app, this);
+    chase.y = -40;
+    this.containerChase.addChild(chase);
+    chase.onSuccess.addOnce(this.removeChaseGame, this);
+    chase.onSuccess.addOnce(this.afterSuccess, this);
+    chase.onLoose.addOnce(this.removeChaseGame, this);
+    chase.onLoose.addOnce(this.afterLoose, this);
+    this.chaseGame = chase;
+    this.onChasegame = true;
+    if (this.tutorialIsFinished[1]) {
+      this.playChaseGame(true);
+      // Started under the pause panel (its fade-in ended there): it waits, quiet, for the panel to go.
+      if (this.paused) chase.pause();
+      return;
+    }
+    const overlays = this.app.overlayManager;
+    overlays.tutorialScreen.setNormalMode();
+    FrameWait.wait(() => {
+      if (this.chaseGame === chase && !this.chaseGameStart) overlays.show('tutorial');
+    }, 2);
+  }
+
+  playChaseGame(playsound = false): void {
+    const chase = this.chaseGame;
+    if (!chase) return;
+    chase.start();
+    this.chaseGameStart = true;
+    MusicManager.play(CHASE_MUSIC);
+    if (playsound) chase.playSound();
+  }
+
+  /** While a find waits for its chase the cows live on; a started chase scrolls the horizon and rocks the view. */
+  chaseTick(deltaTime: number): void {
+    const chase = this.chaseGame;
+    if (!this.onChasegame || !chase) {
+      for (const cow of this.cowsArray) cow.live(deltaTime);
+      return;
+    }
+    if (!this.chaseGameStart) return;
+    this.moveFloorChaseGame(this.floorArray, 2, 0.8 * chase.cloudSpeed);
+    chase.update(deltaTime);
+    this.chaseShake.update(deltaTime, !chase.isFinished && chase.sheriffIsInThePlace);
+  }
+
+  moveFloorChaseGame(tiles: readonly Sprite[], factor: number, speed: number): void {
+    for (const tile of tiles) {
+      tile.x -= factor * speed;
+      if (tile.x <= this.borderLeft) tile.x += this.totalWidth;
+    }
+  }
+
+  /** The chase has reported: it goes, and the round-up comes back as it was. */
+  removeChaseGame(): void {
+    const chase = this.chaseGame;
+    chase?.stop();
+    MusicManager.play(MUSIC);
+    this.save.setTutorial(TUTORIAL);
+    this.chaseGameWillBePlayed = false;
+    this.onChasegame = false;
+    this.chaseGameStart = false;
+    this.chaseShake.stop();
+    for (const cow of this.cowsArray) cow.gameIsPlaying = false;
+    gsap.to(this.binoculars.scale, { x: 2.3, y: 2.3, duration: 0.4, ease: 'expo.out' });
+    this.buttonLeft.view.alpha = 1;
+    this.buttonRight.view.alpha = 1;
+    if (this.isMobile) {
+      this.setToggleShown(true);
+      if (!this.checkAccelerometer) this.showMobileButtons();
+    }
+    this.parallaxSpeed = 20;
+    this.mainDirection = Directions.none;
+    this.setSceneryAlpha(1);
+    this.containerChase.removeChildren();
+    // Every find gets a new chase: the old one lets go of what it drew (the art stays loaded).
+    chase?.destroy({ children: true });
+    this.chaseGame = null;
+  }
+
+  afterSuccess(cow: Cow): void {
+    this.onChasegame = false;
+    cow.disappear();
+    this.incrementScore();
+  }
+
+  /** The cow got away: it stands where it was and can be found again. */
+  afterLoose(cow: Cow): void {
+    this.onChasegame = false;
+    cow.isTouched = false;
+    cow.justCloudsMoving = false;
+  }
+
+  /**
+   * Leaving the screen: a running chase is removed, and a find still waiting for its chase is
+   * dropped, so nothing of it starts on the hidden game or shows its tutorial over the next screen.
+   */
+  leaveChase(): void {
+    if (this.onChasegame) this.removeChaseGame();
+    if (!this.chaseGameWillBePlayed) return;
+    this.app.fade.onFadeIn.remove(this.startChaseGame, this);
+    this._chaseLaunch.cancel();
+    this.chaseGameWillBePlayed = false;
+    for (const cow of this.cowsArray) {
+      cow.gameIsPlaying = false;
+      cow.isTouched = false;
+    }
+  }
+
+  private setSceneryAlpha(alpha: number): void {
+    for (const layer of LAYERS) this.layers[layer].alpha = alpha;
+    this.burstBG.alpha = alpha;
+    this.burstFG.alpha = alpha;
+    this.lensContainer.alpha = alpha;
+    this.particleContainer.alpha = alpha;
+  }
+
+  private setToggleShown(shown: boolean): void {
+    const toggle = this.buttonAccelerometer;
+    if (!toggle) return;
+    toggle.view.alpha = shown ? 1 : 0;
+    toggle.view.eventMode = shown ? 'static' : 'none';
   }
 }
 
