@@ -113,8 +113,10 @@ export class ChaseGame<Cow = unknown> extends Container {
     this.race = new ChaseRace(this.sheriff, this.adversary, this.container.scale);
     this.race.onEnding = (caught) => (caught ? this.animationEndSuccess() : this.animationEndLoose());
 
+    // A press anywhere counts; nothing the chase draws is hit-tested.
     this.hitArea = new Rectangle(0, 0, 1136, 640);
     this.eventMode = 'static';
+    this.interactiveChildren = false;
     this.on('pointerdown', this._mouseDown, this);
     ChaseGame.keyEvents?.addEventListener('keydown', this._keyDown);
     this.generateDecor(decors);
