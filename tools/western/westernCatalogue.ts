@@ -471,7 +471,7 @@ export const WESTERN_IMAGES: readonly ImageSpec[] = [
   { path: 'img/game/groundBG.jpg', w: 568, h: 320, recipe: 'groundBg', loads: ['game4Intro'] },
   { path: 'img/game/town_speed_blur.jpg', w: 232, h: 320, recipe: 'townSpeedBlur', loads: ['game4Outro2'] },
   { path: 'img/game/prison_bg.jpg', w: 440, h: 320, recipe: 'prisonBg', loads: ['game4Outro2'] },
-  { path: 'img/game/cow_chase_horizon.jpg', w: 1024, h: 320, recipe: 'horizon', loads: ['cowAssets'] },
+  { path: 'img/game/cow_chase_horizon.jpg', w: 1024, h: 460, recipe: 'horizon', loads: ['cowAssets'] },
   // Fetched by the screens that show them.
   { path: 'img/game/interactive2_prison_bg.jpg', w: 1136, h: 640, recipe: 'jailBg', loads: ['fetched'] },
   { path: 'img/loader/vignette_halfsize.png', w: 568, h: 320, recipe: 'vignette', loads: ['fetched', 'game4Outro2'] },

@@ -214,19 +214,22 @@ export function endScreen(t: Toon): void {
 }
 
 export function horizon(t: Toon): void {
-  // Tiled four times side by side: the far hills meet at the edges.
+  // Tiled four times side by side: the far hills meet at the edges. The skyline sits 16 px below
+  // the middle, whatever the height: sky above and sand below reach past what the round-up and the
+  // chase show when the view looks down, dips or tilts.
   const { ctx, w, h } = t;
-  sky(t, D.sky, D.skyLow, h * 0.55);
+  const line = h / 2 + 16;
+  sky(t, D.sky, D.skyLow, line);
   ctx.fillStyle = D.mesaFar;
   ctx.beginPath();
-  ctx.moveTo(0, h * 0.55);
-  for (let x = 0; x <= w; x += 16) ctx.lineTo(x, h * 0.55 - 18 - 14 * Math.sin((x / w) * Math.PI * 6) - 8 * Math.sin((x / w) * Math.PI * 14));
-  ctx.lineTo(w, h * 0.56);
+  ctx.moveTo(0, line);
+  for (let x = 0; x <= w; x += 16) ctx.lineTo(x, line - 18 - 14 * Math.sin((x / w) * Math.PI * 6) - 8 * Math.sin((x / w) * Math.PI * 14));
+  ctx.lineTo(w, line + 3);
   ctx.closePath();
   ctx.fill();
-  ground(t, h * 0.55, D.sand);
+  ground(t, line, D.sand);
   ctx.fillStyle = rgba(D.dune, 0.5);
-  for (let x = 0; x < w; x += 64) ctx.fillRect(x, h * 0.7 + ((x / 64) % 3) * 14, 40, 4);
+  for (let x = 0; x < w; x += 64) ctx.fillRect(x, line + 48 + ((x / 64) % 3) * 14, 40, 4);
 }
 
 export function skyGradient(t: Toon): void {
