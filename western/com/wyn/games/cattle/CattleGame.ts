@@ -892,9 +892,10 @@ export class CattleGame extends Game implements PanState, PanoramaBounds {
     this.mainDirection = Directions.none;
     this.setSceneryAlpha(1);
     this.containerChase.removeChildren();
-    // Every find gets a new chase: the old one lets go of what it drew (the art stays loaded).
-    chase?.destroy({ children: true });
     this.chaseGame = null;
+    // Every find gets a new chase: the old one lets go of what it drew (the art stays loaded), once
+    // a frame has been drawn without it; the renderer still holds what it drew in the last one.
+    if (chase) FrameWait.wait(() => chase.destroy({ children: true }), 2);
   }
 
   afterSuccess(cow: Cow): void {

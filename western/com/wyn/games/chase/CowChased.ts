@@ -1,4 +1,4 @@
-import { Container, Sprite } from 'pixi.js';
+import { Container, Sprite, type DestroyOptions } from 'pixi.js';
 import { gsap } from 'gsap';
 import { Signal } from 'signals';
 import { Ticker } from 'com/kestrin/system/Ticker';
@@ -57,6 +57,12 @@ export class CowChased extends Container implements RaceCow {
     this.bob += 0.15;
     this.cow.y += 2 * Math.cos(this.bob);
     this.dust.update(this.cow, this.scaleSmoke);
+  }
+
+  override destroy(options?: DestroyOptions): void {
+    this.stop();
+    this.dust.destroy();
+    super.destroy(options);
   }
 
   /** Drops a sprint's easing where it is. */

@@ -53,6 +53,12 @@ export class DustTrail {
     }
   }
 
+  /** Lets go of the pooled puffs; those still drifting go with the rider that holds them. */
+  destroy(): void {
+    for (const puff of this.pool.pool) puff.destroy();
+    this.pool.pool.length = 0;
+  }
+
   private emit(at: { readonly x: number; readonly y: number }): void {
     const shape = this._shape;
     const puff = this.pool.getObject();

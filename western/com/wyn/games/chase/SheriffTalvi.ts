@@ -1,4 +1,4 @@
-import { Container, Sprite } from 'pixi.js';
+import { Container, Sprite, type DestroyOptions } from 'pixi.js';
 import { gsap } from 'gsap';
 import { Ticker } from 'com/kestrin/system/Ticker';
 import { PendingCalls } from '../shared/PendingCalls';
@@ -54,6 +54,12 @@ export class SheriffTalvi extends Container implements RaceSheriff {
   update(deltaTime: number = Ticker.instance.deltaTime): void {
     this.gallop.advance(this.horseSpeed * deltaTime);
     this.dust.update(this.horse, this.scaleSmoke);
+  }
+
+  override destroy(options?: DestroyOptions): void {
+    this.stop();
+    this.dust.destroy();
+    super.destroy(options);
   }
 
   /** Ends a hop where it is. */
