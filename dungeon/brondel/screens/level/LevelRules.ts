@@ -348,13 +348,13 @@ export class LevelRules {
     this._host.showDamageText(creep.x, creep.y - 40, amount, critical, DAMAGE_COLOURS.creepHurt);
     // a blow still in flight when the hero fell wins nothing
     if (!creep.isDead() || this._isGameOver) return;
+    // counted first, so that the save an unlock writes already holds the kill
+    const type = creep.getType();
+    const isOrdinary = ORDINARY_CREEP_TYPES.includes(type);
+    if (isOrdinary) GameInfo.countEnemyKill(type);
     this._parts.hero.getStatsController().addExp(KILL_EXP);
     this._report(AchievementType.EAT_MY_DANGER);
-    const type = creep.getType();
-    if (ORDINARY_CREEP_TYPES.includes(type)) {
-      GameInfo.countEnemyKill(type);
-      if (GameInfo.isEachTypeOfEnemyKilled()) this._report(AchievementType.HUNTER_ZALBROOK);
-    }
+    if (isOrdinary && GameInfo.isEachTypeOfEnemyKilled()) this._report(AchievementType.HUNTER_ZALBROOK);
     this._trackGame('fight_win', CreepType.CREEPS[type] ?? String(type));
     if (!GameInfo.isTutorial() && !this._parts.creeps.getActors().some((c) => !c.isDead() && !c.disposeNextFrame)) {
       this._report(AchievementType.ZERO_MERCY);
@@ -427,9 +427,9 @@ export class LevelRules {
     this._parts.portal.unlock();
     this._report(AchievementType.GOT_THE_PLOT);
     if (GameInfo.currentDungeon !== GameInfo.dungeonCount - 1) return;
-    this._report(AchievementType.ONE_DONE);
     const hero = GameInfo.currentHero;
     GameInfo.heroesCompleted[hero] = (GameInfo.heroesCompleted[hero] ?? 0) + 1;
+    this._report(AchievementType.ONE_DONE);
     if (GameInfo.isEachTypeOfHeroCompleted()) this._report(AchievementType.COMPLETIONIST);
   }
 
@@ -450,12 +450,14 @@ export class LevelRules {
       hud.health = 1;
     }
     this._services.popups?.showPopup(new Popup(PopupType.ITEM, kind, '+' + value), true);
-    if (!GameInfo.isShop()) {
+    // counted first, so that the save an unlock writes already holds the counts
+    const isFind = !GameInfo.isShop();
+    if (isFind) GameInfo.itemCount -= 1;
+    GameInfo.statsUpgraded[stat] = (GameInfo.statsUpgraded[stat] ?? 0) + 1;
+    if (isFind) {
       this._report(AchievementType.COLLECTOR);
-      GameInfo.itemCount -= 1;
       if (GameInfo.itemCount <= 0) this._report(AchievementType.PIGGY_BANKER);
     }
-    GameInfo.statsUpgraded[stat] = (GameInfo.statsUpgraded[stat] ?? 0) + 1;
     if (GameInfo.isEachItemStatUpgraded()) this._report(AchievementType.NEED_A_BIGGER_BAG);
     const sound = ItemStats.getSoundForType(kind);
     if (sound) this._services.sound.playSound(sound);

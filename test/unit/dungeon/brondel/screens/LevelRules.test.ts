@@ -386,6 +386,19 @@ describe('kills', () => {
     expect(level.reported.at(-1)).toBe(AchievementType.ZERO_MERCY);
   });
 
+  it('the saves that a kill, a stat item and the gem of the last dungeon unlock already hold their counts', () => {
+    const seen: number[][] = [];
+    level.saves.mockImplementation(() => {
+      seen.push([GameInfo.enemiesKilled[CreepType.BAT]!, GameInfo.statsUpgraded[StatType.DEFENSE]!, GameInfo.heroesCompleted[HeroType.PONDREL]!]);
+    });
+    level.creep(CreepType.BAT).takeDamage(level.hero, 1e6, false);
+    level.take(ItemType.IRON_PANTS);
+    GameInfo.currentDungeon = 4;
+    level.take(ItemType.ZEMB_GEM);
+    // EAT_MY_DANGER, ZERO_MERCY; COLLECTOR, PIGGY_BANKER; GOT_THE_PLOT, ONE_DONE
+    expect(seen).toEqual([[1, 0, 0], [1, 0, 0], [1, 1, 0], [1, 1, 0], [1, 1, 0], [1, 1, 1]]);
+  });
+
   it('a boss kill counts no kind of its own; the sixteenth kind killed is HUNTER_ZALBROOK', () => {
     level.creep(CreepType.BOSS_YETI).takeDamage(null, 1e7, false);
     expect(Object.keys(GameInfo.enemiesKilled)).toHaveLength(16);
