@@ -42,6 +42,7 @@ import { LevelSpawner } from './screens/LevelSpawner';
 import { ExitPortal } from './screens/level/ExitPortal';
 import { LevelRules } from './screens/level/LevelRules';
 import { LootThrower } from './screens/level/LootThrower';
+import { LevelCast } from './screens/LevelCast';
 import { LevelServices } from './world/LevelServices';
 import { Actor } from './world/actors/Actor';
 import { ActorManager } from './world/actors/ActorManager';
@@ -115,6 +116,7 @@ export const brondelLevel = {
   LevelRules,
   ExitPortal,
   LootThrower,
+  LevelCast,
   LevelServices,
   Actor,
   ActorManager,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BACKENDS, openPage, usePackageSession } from './support/browser';
-import { pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel, waitForPlaceholder } from './support/dungeon';
+import { LevelKind, pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel } from './support/dungeon';
 
 const session = usePackageSession({ beforeAll, afterAll });
 
@@ -14,15 +14,15 @@ describe.each(BACKENDS)('the dungeon flow with the %s back end', (backend) => {
 
     await pressButton(page, 'SplashScreen', 'play');
     await pressButton(page, 'CharacterSelectScreen', 'play');
-    await waitForPlaceholder(page, 'GAME SCREEN: TUTORIAL');
-    await pressButton(page, 'PlaceholderScreen', 'EXIT');
+    await waitForLevel(page, LevelKind.TUTORIAL);
+    await stepOntoExit(page);
     // The tutorial's castle tile set was loaded once already: a dungeon of any theme must still come.
-    await waitForLevel(page);
+    await waitForLevel(page, LevelKind.CASTLE, LevelKind.CAVE, LevelKind.FOREST);
     await page.screenshot({ path: `/tmp/flow-dungeon-${backend}.png` });
     await stepOntoExit(page);
     await pressButton(page, 'WinScreen', 'next');
-    await waitForPlaceholder(page, 'GAME SCREEN: SHOP');
-    await pressButton(page, 'PlaceholderScreen', 'PAUSE');
+    await waitForLevel(page, LevelKind.SHOP);
+    await pressButton(page, 'GameScreen', 'pause');
     await pressButton(page, 'PauseScreen', 'home');
     await waitForDungeonTitle(page);
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BACKENDS, openPage, usePackageSession } from './support/browser';
-import { pressButton, stepOntoExit, waitForDungeonTitle, waitForPlaceholder } from './support/dungeon';
+import { LevelKind, pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel as waitForLevelOf } from './support/dungeon';
 
 const session = usePackageSession({ beforeAll, afterAll });
 
@@ -45,8 +45,9 @@ describe.each(BACKENDS)('a dungeon level built from the flow with the %s back en
     await page.evaluate(() => localStorage.removeItem('brondel_save'));
     await pressButton(page, 'SplashScreen', 'play');
     await pressButton(page, 'CharacterSelectScreen', 'play');
-    await waitForPlaceholder(page, 'GAME SCREEN: TUTORIAL');
-    await pressButton(page, 'PlaceholderScreen', 'EXIT');
+    await waitForLevelOf(page, LevelKind.TUTORIAL);
+    await stepOntoExit(page);
+    await waitForLevelOf(page, LevelKind.CASTLE, LevelKind.CAVE, LevelKind.FOREST);
 
     const facts = await waitForLevel(page);
     expect(facts).toMatchObject({ heroAtRoomCentre: true, gemChests: 1, characters: 1, onStage: true });
@@ -73,7 +74,7 @@ describe.each(BACKENDS)('a dungeon level built from the flow with the %s back en
     // the hero steps onto the open portal: the level is left after that step, and the win screen follows
     await stepOntoExit(page);
     await pressButton(page, 'WinScreen', 'next');
-    await waitForPlaceholder(page, 'GAME SCREEN: SHOP');
+    await waitForLevelOf(page, LevelKind.SHOP);
     expect(log.errors).toEqual([]);
     expect(log.warnings.filter((w) => /texture|frame/i.test(w))).toEqual([]);
     await context.close();

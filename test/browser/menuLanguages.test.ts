@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPage, usePackageSession } from './support/browser';
-import { killHero, pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel, waitForPlaceholder } from './support/dungeon';
+import { killHero, LevelKind, pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel } from './support/dungeon';
 
 const session = usePackageSession({ beforeAll, afterAll });
 
@@ -63,8 +63,8 @@ describe.each([
     await pressButton(page, 'CharacterSelectScreen', 'next');
     expect(await page.evaluate(() => window.brondel.GameInfo.currentHero)).toBe(rtl ? 4 : 2);
     await pressButton(page, 'CharacterSelectScreen', 'play');
-    await waitForPlaceholder(page, 'GAME SCREEN: TUTORIAL');
-    await pressButton(page, 'PlaceholderScreen', 'PAUSE');
+    await waitForLevel(page, LevelKind.TUTORIAL);
+    await pressButton(page, 'GameScreen', 'pause');
     await look(page, `${tag}-pause`, offStage);
     await pressButton(page, 'PauseScreen', 'help');
     for (const page_ of [0, 1, 2]) {
@@ -73,17 +73,17 @@ describe.each([
     }
     await pressButton(page, 'HelpScreen', 'close');
     await pressButton(page, 'PauseScreen', 'resume');
-    await pressButton(page, 'PlaceholderScreen', 'STATS');
+    await pressButton(page, 'GameScreen', 'stats');
     await look(page, `${tag}-stats`, offStage);
     await pressButton(page, 'StatsScreen', 'close');
-    await pressButton(page, 'PlaceholderScreen', 'EXIT');
-    await waitForLevel(page);
+    await stepOntoExit(page);
+    await waitForLevel(page, LevelKind.CASTLE, LevelKind.CAVE, LevelKind.FOREST);
     await stepOntoExit(page);
     await look(page, `${tag}-win`, offStage);
     await pressButton(page, 'WinScreen', 'next');
-    await waitForPlaceholder(page, 'GAME SCREEN: SHOP');
-    await pressButton(page, 'PlaceholderScreen', 'EXIT');
-    await waitForLevel(page);
+    await waitForLevel(page, LevelKind.SHOP);
+    await stepOntoExit(page);
+    await waitForLevel(page, LevelKind.CASTLE, LevelKind.CAVE, LevelKind.FOREST);
     await killHero(page);
     await look(page, `${tag}-lose`, offStage);
     await pressButton(page, 'LoseScreen', 'next');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BACKENDS, openPage, usePackageSession, type Backend } from './support/browser';
-import { pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel, waitForPlaceholder } from './support/dungeon';
+import { LevelKind, pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel, killHero } from './support/dungeon';
 
 const session = usePackageSession({ beforeAll, afterAll });
 const CLOCK = 1_767_225_600_000;
@@ -44,9 +44,9 @@ describe.each(BACKENDS)('the menus with the %s back end', (backend) => {
     const chosen = await page.evaluate(() => window.brondel.GameInfo.currentHero);
     expect(chosen).toBe(4); // AMBREL, one step back from PONDREL
     await pressButton(page, 'CharacterSelectScreen', 'play');
-    await waitForPlaceholder(page, 'GAME SCREEN: TUTORIAL');
-    await pressButton(page, 'PlaceholderScreen', 'EXIT');
-    await waitForLevel(page);
+    await waitForLevel(page, LevelKind.TUTORIAL);
+    await stepOntoExit(page);
+    await waitForLevel(page, LevelKind.CASTLE, LevelKind.CAVE, LevelKind.FOREST);
     await pressButton(page, 'GameScreen', 'pause');
     await shot(page, `${backend}-pause`);
     await pressButton(page, 'PauseScreen', 'help');
@@ -64,12 +64,12 @@ describe.each(BACKENDS)('the menus with the %s back end', (backend) => {
     await stepOntoExit(page);
     await shot(page, `${backend}-win`);
     await pressButton(page, 'WinScreen', 'next');
-    await waitForPlaceholder(page, 'GAME SCREEN: SHOP');
-    await pressButton(page, 'PlaceholderScreen', 'EXIT');
-    await waitForLevel(page);
+    await waitForLevel(page, LevelKind.SHOP);
     await stepOntoExit(page);
-    await waitForPlaceholder(page, /BOSS FIGHT$/);
-    await pressButton(page, 'PlaceholderScreen', 'DIE');
+    await waitForLevel(page, LevelKind.CASTLE, LevelKind.CAVE, LevelKind.FOREST);
+    await stepOntoExit(page);
+    await waitForLevel(page, LevelKind.BOSS_CASTLE, LevelKind.BOSS_CAVE, LevelKind.BOSS_FOREST);
+    await killHero(page);
     await shot(page, `${backend}-lose`);
     await pressButton(page, 'LoseScreen', 'next');
     await waitForDungeonTitle(page);

@@ -6,6 +6,7 @@ import { CameraParallax } from '../../ulk/CameraParallax';
 import type { MuteButton } from '../../ulk/MuteButton';
 import { Signal } from '../../ulk/Signal';
 import { SoundManager } from '../../ulk/SoundManager';
+import { QuenbryGameActionTrackingData } from '../../ulk/tracking/QuenbryGameActionTrackingData';
 import { Tracking } from '../../ulk/tracking/Tracking';
 import { Vector2 } from '../../ulk/Vector2';
 import { Dungeon } from '../world/Dungeon';
@@ -31,7 +32,9 @@ import { Dialogue } from '../world/npcs/Dialogue';
 import type { NPC } from '../world/npcs/NPC';
 import { NPCManager } from '../world/npcs/NPCManager';
 import { Application } from './Application';
+import { BossInfo } from './hud/BossInfo';
 import { HeroInfo, HUD_NUMBERS_FONT } from './hud/HeroInfo';
+import { LevelCast, type LevelStage } from './LevelCast';
 import { DamageNumbers } from './level/DamageNumbers';
 import { ExitPortal } from './level/ExitPortal';
 import { LevelBursts } from './level/LevelBursts';
@@ -95,6 +98,9 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
   private _hero: Hero | null = null;
   private _exit: Item | null = null;
   private _heroInfo: HeroInfo | null = null;
+  private _bossInfo: BossInfo | null = null;
+  /** The fixed cast of a shop, the tutorial or a boss fight. */
+  private _cast: LevelCast | null = null;
   private _creepManager: CreepManager | null = null;
   private _itemManager: ItemManager | null = null;
   private _npcManager: NPCManager | null = null;
@@ -155,12 +161,7 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
     this._hudLayer.addChild(this._heroInfo);
     this._buildExit(tilemap, spawner.pickExitRoomId());
     this._buildRules();
-    if (isDungeon(type)) {
-      spawner.spawnDestructibleObjects(type);
-      spawner.spawnChests();
-      spawner.spawnCreeps();
-      spawner.spawnNPCs();
-    }
+    this._buildKind(type, spawner, hero, tilemap);
     this._gameLayer.addChild(hero);
     this._camera!.targetOffset.x = 0;
     this._camera!.targetOffset.y = -0.5 * HERO_ANCHOR_Y * hero.height;
@@ -276,6 +277,18 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
   getHero(): Hero | null { return this._hero; }
   getTilemap(): Tilemap | null { return this._tilemap; }
   getExit(): Item | null { return this._exit; }
+  getBossInfo(): BossInfo | null { return this._bossInfo; }
+  /** The boss of a boss fight, once spawned. */
+  getBoss(): Creep | null { return this._cast?.getBoss() ?? null; }
+  getCreepManager(): CreepManager | null { return this._creepManager; }
+  getItemManager(): ItemManager | null { return this._itemManager; }
+  getNPCManager(): NPCManager | null { return this._npcManager; }
+
+  spawnShopKeeper(): void { this._levelCast().spawnShopKeeper(); }
+  spawnShopItems(): void { this._levelCast().spawnShopItems(); }
+  spawnTutorial(): void { this._levelCast().spawnTutorial(); }
+  spawnBoss(): void { this._levelCast().spawnBoss(); }
+  spawnBossMinions(boss: Creep): void { this._levelCast().spawnBossMinions(boss); }
 
   private _step(): void {
     this._debugDraw?.clear();
@@ -292,6 +305,72 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
     this._npcManager!.update(runs);
     this._projectileManager!.update(runs);
     this._heroInfo!.update();
+    this._bossInfo?.update();
+  }
+
+  /** What the level's kind puts into it beside the hero and the exit. */
+  private _buildKind(type: DungeonType, spawner: LevelSpawner, hero: Hero, tilemap: Tilemap): void {
+    const exit = this._exit!;
+    if (isDungeon(type)) {
+      spawner.spawnDestructibleObjects(type);
+      spawner.spawnChests();
+      spawner.spawnCreeps();
+      spawner.spawnNPCs();
+    } else if (type === DungeonType.SHOP) {
+      hero.y += 2 * TILE;
+      exit.y -= 3 * TILE;
+      this.unlockExitPortal(false);
+      this.spawnShopKeeper();
+      this.spawnShopItems();
+      this._rules!.countShopVisit();
+    } else if (type === DungeonType.TUTORIAL) {
+      hero.x -= 2.5 * TILE;
+      const centre = tilemap.getRoomById(5)?.getCenter();
+      if (centre) exit.position.set(centre.x * TILE + TILE / 2, centre.y * TILE + TILE / 2);
+      this.spawnTutorial();
+      Tracking.getInstance().track(new QuenbryGameActionTrackingData('game', 'tutorial'));
+    } else {
+      // a boss fight: the portal stays shut until the boss's reward chest is taken
+      hero.y += 2 * TILE;
+      this.spawnBoss();
+      this._buildBossInfo(type);
+    }
+  }
+
+  private _buildBossInfo(type: DungeonType): void {
+    const { width, height } = rendererSize();
+    const bar = new BossInfo(type);
+    bar.init();
+    bar.position.set((width - bar.width) / 2, height - 100);
+    const popupView = Application.popupManager?.view;
+    const below = popupView && popupView.parent === this._hudLayer ? this._hudLayer.getChildIndex(popupView) : this._hudLayer.children.length;
+    this._hudLayer.addChildAt(bar, below);
+    this._bossInfo = bar;
+  }
+
+  private _levelCast(): LevelCast {
+    this._cast ??= new LevelCast(this._levelStage());
+    return this._cast;
+  }
+
+  /** The level as its cast sees it: where actors go and which of the level's handlers hear them. */
+  private _levelStage(): LevelStage {
+    return {
+      tilemap: this._tilemap!,
+      layer: this._gameLayer,
+      hero: this._hero!,
+      creeps: this._creepManager!,
+      items: this._itemManager!,
+      npcs: this._npcManager!,
+      dialogue: this._dialogue!,
+      clock: this._clock,
+      bossInfo: () => this._bossInfo,
+      throwLoot: (source, kinds) => this.throwLoot(source, kinds),
+      onItemCollected: (item, collector, succeeded) => this._onItemCollected(item, collector, succeeded),
+      onCreepDamageTaken: (creep, amount, isCritical) => this._onCreepDamageTaken(creep, amount, isCritical),
+      onNPCStartedSpeaking: (npc) => this._onNPCStartedSpeaking(npc),
+      unlockExitPortal: (withCutscene) => this.unlockExitPortal(withCutscene),
+    };
   }
 
   private _buildLayers(width: number, height: number): void {

@@ -63,27 +63,65 @@ export async function waitForPlaceholder(page: Page, name: RegExp | string): Pro
   return (await handle.jsonValue()) as string;
 }
 
+/** The level kinds by their `DungeonType` value. */
+export const LevelKind = { CASTLE: 0, CAVE: 1, FOREST: 2, SHOP: 3, TUTORIAL: 4, BOSS_CASTLE: 5, BOSS_CAVE: 6, BOSS_FOREST: 7 } as const;
+
 /**
  * Resolves once the top screen is a built level (`brondel.GameScreen`, published when the level's
- * code arrives) drawn on the stage.
+ * code arrives) drawn on the stage, of one of the given kinds when any are given; answers its kind.
  */
-export async function waitForLevel(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+export async function waitForLevel(page: Page, ...kinds: number[]): Promise<number> {
+  const handle = await page.waitForFunction((wanted) => {
     const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1);
     const Level = window.brondel.GameScreen as typeof window.brondel.GameScreen | undefined;
-    return !!Level && screen instanceof Level && screen.parent !== null;
-  }, undefined, { timeout: 20_000 });
+    if (!Level || !(screen instanceof Level) || screen.parent === null) return null;
+    const kind = window.brondel.GameInfo.dungeonType!;
+    // wrapped: the castle's kind is 0, which would read as not yet
+    return wanted.length === 0 || wanted.includes(kind) ? { kind } : null;
+  }, kinds, { timeout: 20_000 });
+  return ((await handle.jsonValue()) as { kind: number }).kind;
+}
+
+/**
+ * Closes the top level's dialogue box line by line, as taps would, until it shows nothing. The
+ * typing of each line is cut short (a headless page draws few frames, so typing alone takes seconds).
+ */
+export async function closeDialogue(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const dialogue = window.brondel.GameScreen?.dialogue;
+    if (!dialogue?.isDisplayingDialogue()) return true;
+    if (dialogue.isAnimatingText()) dialogue.animateText('');
+    dialogue.closeDialogue();
+    return false;
+  }, undefined, { timeout: 20_000, polling: 100 });
 }
 
 /** Opens the top level's exit portal (as its gem would, without the cut-scene) and puts the hero on it, so the hero's next step takes it. */
 export async function stepOntoExit(page: Page): Promise<void> {
   await waitForLevel(page);
+  await closeDialogue(page);
   await page.evaluate(() => {
     const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>;
     screen.unlockExitPortal(false);
     const exit = screen.getExit()!;
     screen.getHero()!.position.set(exit.x, exit.y);
   });
+}
+
+/** Beats the top level's boss and takes its reward chest, which opens the exit. */
+export async function beatBoss(page: Page): Promise<void> {
+  await waitForLevel(page, 5, 6, 7);
+  await page.evaluate(() => {
+    const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>;
+    screen.getBoss()!.takeDamage(screen.getHero(), 1e9, false);
+  });
+  await page.waitForFunction(() => {
+    const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>;
+    const chest = screen.getItemManager()!.getActors().find((item) => item.getType() === 'chest');
+    if (!chest?.isCollectable) return false;
+    screen.getHero()!.position.set(chest.x, chest.y);
+    return screen.getExit()!.isCollectable;
+  }, undefined, { timeout: 20_000, polling: 100 });
 }
 
 /** Deals the top level's hero a blow no hero survives. */

@@ -42,6 +42,8 @@ export class Creep extends Actor implements CreepAgent {
   findState: FiniteState<CreepAgent> = new CreepFindTarget();
   homeState: FiniteState<CreepAgent> = new CreepGoHome();
   fleeState: FiniteState<CreepAgent> | null = null;
+  /** A beaten boss stays on the floor, still and on its last death frame, instead of being removed. */
+  keepsBodyOnDeath = false;
   idleSound: SoundIds = 'sfx_bat_idle';
   attackSound: SoundIds = 'sfx_bat_attack';
   dieSound: SoundIds = 'sfx_bat_die';
@@ -113,6 +115,15 @@ export class Creep extends Actor implements CreepAgent {
   override dead(): void {
     this._fsm.dispose();
     super.dead();
+  }
+
+  protected override _onDieAnimationFinished(): void {
+    if (!this.keepsBodyOnDeath) {
+      super._onDieAnimationFinished();
+      return;
+    }
+    this.active = false;
+    this.stop();
   }
 
   /** A one-shot particle burst at the creep's middle, in its parent; it clears itself away. */
