@@ -1,4 +1,4 @@
-import { Container, type Texture } from 'pixi.js';
+import { Container, type DestroyOptions, type Texture } from 'pixi.js';
 import { Signal } from '../Signal';
 import { Timestep } from '../Timestep';
 import { Utils } from '../Utils';
@@ -189,6 +189,15 @@ export class ParticleSystem extends Container {
     for (const particle of this._particles) particle.destroy();
     this._particles = [];
     this._numParticles = 0;
+  }
+
+  /**
+   * Destroyed with the layer it stands in (a level left while a burst still plays): its frame loop
+   * ends there too, so it never steps particles that are gone.
+   */
+  override destroy(options?: DestroyOptions): void {
+    this.dispose();
+    super.destroy(options);
   }
 
   /** Particles made, live or not. */

@@ -2,7 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Texture } from 'pixi.js';
+import { Container, Texture } from 'pixi.js';
 import { ParticleSystem } from '../../../../../dungeon/ulk/particles/ParticleSystem';
 import type { Particle } from '../../../../../dungeon/ulk/particles/Particle';
 import type { EmitterJSON } from '../../../../../dungeon/ulk/particles/EmitterDescription';
@@ -204,6 +204,18 @@ describe('ParticleSystem settings', () => {
     spark.dispose();
     frames.shift()!();
     expect(frames).toHaveLength(0);
+  });
+
+  it('stops driving itself when the layer it stands in is destroyed mid-burst', () => {
+    const frames: Array<() => void> = [];
+    ParticleSystem.requestFrame = (callback) => frames.push(callback);
+    const layer = new Container();
+    const spark = new ParticleSystem(Texture.WHITE, SPARK, false, true);
+    layer.addChild(spark);
+    spark.oneShot();
+    layer.destroy({ children: true });
+    expect(() => frames.shift()!()).not.toThrow();
+    expect([frames.length, spark.getCapacity()]).toEqual([0, 0]);
   });
 
   it('dispose lets go of listeners, particles and children', () => {
