@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BACKENDS, openPage, usePackageSession } from './support/browser';
-import { LevelKind, pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel as waitForLevelOf } from './support/dungeon';
+import { LevelKind, pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel as waitForLevelOf, walkHero } from './support/dungeon';
 
 const session = usePackageSession({ beforeAll, afterAll });
 
@@ -54,20 +54,7 @@ describe.each(BACKENDS)('a dungeon level built from the flow with the %s back en
     expect(facts.creeps).toBeGreaterThan(0);
 
     // a held press steers the hero to the finger, step after step
-    const start = await page.evaluate(() => {
-      const hero = (window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>).getHero()!;
-      return { x: hero.x, y: hero.y };
-    });
-    const canvas = (await page.locator('#gameCanvas').boundingBox())!;
-    await page.mouse.move(canvas.x + canvas.width * 0.5, canvas.y + canvas.height * 0.5);
-    await page.mouse.down();
-    await page.mouse.move(canvas.x + canvas.width * 0.5 + 60, canvas.y + canvas.height * 0.5 + 40, { steps: 5 });
-    await page.waitForTimeout(1500);
-    await page.mouse.up();
-    const moved = await page.evaluate(({ x, y }) => {
-      const hero = (window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>).getHero()!;
-      return Math.hypot(hero.x - x, hero.y - y);
-    }, start);
+    const moved = await walkHero(page);
     expect(moved).toBeGreaterThan(10);
     await page.screenshot({ path: `/tmp/level-dungeon-${backend}.png` });
 

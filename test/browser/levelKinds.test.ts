@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BACKENDS, openPage, usePackageSession } from './support/browser';
-import { beatBoss, closeDialogue, LevelKind, pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel } from './support/dungeon';
+import { beatBoss, closeDialogue, LevelKind, pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel, walkHero } from './support/dungeon';
 
 const session = usePackageSession({ beforeAll, afterAll });
 
@@ -36,31 +36,6 @@ async function readCast(page: Page): Promise<Cast> {
       dialogue: window.brondel.GameScreen.dialogue!.isDisplayingDialogue(),
     };
   });
-}
-
-/**
- * Holds a press beside the hero for a while, so the hero walks, and answers how far it went; a
- * press that lands on something to strike (which the hero may already reach) is tried elsewhere.
- */
-async function walk(page: Page): Promise<number> {
-  await closeDialogue(page);
-  const heroAt = (): Promise<{ x: number; y: number }> => page.evaluate(() => {
-    const hero = (window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as Top).getHero()!;
-    return { x: hero.x, y: hero.y };
-  });
-  const canvas = (await page.locator('#gameCanvas').boundingBox())!;
-  let moved = 0;
-  for (const [dx, dy] of [[90, 40], [-90, 40], [0, -90], [0, 90]] as const) {
-    const start = await heroAt();
-    await page.mouse.move(canvas.x + canvas.width * 0.5 + dx, canvas.y + canvas.height * 0.5 + dy);
-    await page.mouse.down();
-    await page.waitForTimeout(1000);
-    await page.mouse.up();
-    const end = await heroAt();
-    moved = Math.hypot(end.x - start.x, end.y - start.y);
-    if (moved > 5) break;
-  }
-  return moved;
 }
 
 /** Makes the next dungeon the flow draws one of the given theme (castle 0, cave 1, forest 2). */
@@ -104,7 +79,7 @@ describe.each(BACKENDS)('every level kind from the flow with the %s back end', (
       heaps.push(await heapAfterCollection(page));
       const cast = await readCast(page);
       seen.push(cast);
-      expect(await walk(page), name).toBeGreaterThan(5);
+      expect(await walkHero(page), name).toBeGreaterThan(10);
       await page.screenshot({ path: `/tmp/level-kind-${backend}-${seen.length}-${name}.png` });
       return cast;
     };

@@ -108,6 +108,34 @@ export async function stepOntoExit(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Holds a press beside the top level's hero and drags it a little further, so the hero walks after
+ * the finger for a second; answers how far the hero went. A press that lands on something to strike
+ * (which the hero may already reach, and then fights where it stands) is tried on another side.
+ */
+export async function walkHero(page: Page): Promise<number> {
+  await closeDialogue(page);
+  const heroAt = (): Promise<{ x: number; y: number }> => page.evaluate(() => {
+    const hero = (window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>).getHero()!;
+    return { x: hero.x, y: hero.y };
+  });
+  const canvas = (await page.locator('#gameCanvas').boundingBox())!;
+  const centre = { x: canvas.x + canvas.width * 0.5, y: canvas.y + canvas.height * 0.5 };
+  let moved = 0;
+  for (const [dx, dy] of [[60, 40], [-60, 40], [0, -70], [0, 70]] as const) {
+    const start = await heroAt();
+    await page.mouse.move(centre.x + dx, centre.y + dy);
+    await page.mouse.down();
+    await page.mouse.move(centre.x + 2 * dx, centre.y + 2 * dy, { steps: 5 });
+    await page.waitForTimeout(1000);
+    await page.mouse.up();
+    const end = await heroAt();
+    moved = Math.hypot(end.x - start.x, end.y - start.y);
+    if (moved > 10) break;
+  }
+  return moved;
+}
+
 /** Beats the top level's boss and takes its reward chest, which opens the exit. */
 export async function beatBoss(page: Page): Promise<void> {
   await waitForLevel(page, 5, 6, 7);
