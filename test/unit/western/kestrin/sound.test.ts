@@ -256,6 +256,19 @@ describe('MusicManager', () => {
     expect([a.plays, a.sounding]).toEqual([1, false]);
   });
 
+  it('stopped through the player, even mid-swap, the loop that was current starts afresh when asked for', () => {
+    const { player: p, a, b } = player();
+    p.play('a');
+    clock.advance(4);
+    p.play('b');
+    clock.advance(0.2);
+    p.stopAll();
+    clock.advance(1);
+    expect([a.sounding, b.sounding, b.plays]).toEqual([false, false, 0]);
+    p.play('a');
+    expect([a.plays, a.sounding]).toEqual([2, true]);
+  });
+
   it('fading a loop back in that still sounds takes it over instead of starting it twice', () => {
     const { player: p, a } = player();
     p.play('a');

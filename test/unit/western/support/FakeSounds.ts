@@ -20,6 +20,12 @@ export class FakeSoundManager {
     this.stopped.push(id);
   }
 
+  readonly faded: string[] = [];
+
+  fadeTo(id: string, volume: number): void {
+    this.faded.push(id + ' → ' + volume);
+  }
+
   mute(): void {
     this.isMuted = true;
     this.onMuteToggle.dispatch(true);

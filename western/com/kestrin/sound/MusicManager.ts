@@ -53,6 +53,18 @@ export class MusicCrossFader {
     this.fadeIn(next);
   };
 
+  /**
+   * Silences every loop at once and forgets the current one, so the next `play` starts its loop
+   * afresh, even the loop that was current.
+   */
+  stopAll(): void {
+    gsap.killTweensOf(this.swapSounds);
+    for (const sound of [this.currentSound, this.newSound]) if (sound) gsap.killTweensOf(sound.fader);
+    this.currentSound = undefined;
+    this.newSound = undefined;
+    this.music.stopAll();
+  }
+
   fadeIn(sound: SoundEntry, callback?: () => void, duration = this.fadeInDuration): void {
     gsap.killTweensOf(sound.fader);
     this.setVolume(sound, 0);

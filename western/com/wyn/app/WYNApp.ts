@@ -24,7 +24,7 @@ import { GameScreen } from './screens/GameScreen';
 import { InterimLoader } from './screens/InterimLoader';
 import { MapScreen } from './screens/MapScreen';
 import { LoaderScreen } from './screens/LoaderScreen';
-import { PlaceholderScreen } from './screens/PlaceholderScreen';
+import { Outro } from './screens/OutroScreen';
 import { TitleScreen } from './screens/TitleScreen';
 import { GameSaveManager } from './system/GameSaveManager';
 import { TopMenu } from './TopMenu';
@@ -175,7 +175,7 @@ export class WYNApp extends App {
   titleScreen: TitleScreen | null = null;
   animationScreen: AnimationScreen | null = null;
   mapScreen: MapScreen | null = null;
-  outroScreen: PlaceholderScreen | null = null;
+  outroScreen: Outro | null = null;
   storeGameScreen: GameScreen | null = null;
   smoothieGameScreen: GameScreen | null = null;
   cattleGameScreen: GameScreen | null = null;
@@ -369,7 +369,7 @@ export class WYNApp extends App {
     this.cattleGameScreen = new GameScreen(this, CattleGame, ['cowAssets', 'chaseAssets']);
     this.smoothieGameScreen = new GameScreen(this, PlaceholderGame.of('smoothie'), ['smoothieAssets']);
     this.storeGameScreen = new GameScreen(this, PlaceholderGame.of('store'), ['storeAssets']);
-    this.outroScreen = new PlaceholderScreen(this, 'outro');
+    this.outroScreen = new Outro(this);
     const screens = [this.titleScreen, this.animationScreen, this.mapScreen, this.cattleGameScreen, this.smoothieGameScreen, this.storeGameScreen, this.outroScreen];
     screens.forEach((screen, i) => this.screenManager.addScreen(screen, SCREEN_IDS[i]!));
   }
