@@ -10,6 +10,9 @@
  * outro) through their transitions, one switch after the other; then, on the store game, 5 s in
  * which the six ticks are filled quickly and the game-over badge bursts its stars, beside 5 s of the
  * same game screen at rest; pooled sparkles at the end.
+ * Western title and map: 5 s of the title from its show (the intro), 5 s of it at rest while
+ * device-motion events feed its parallax every frame, and 5 s of the map with its three customers
+ * animating, beside 5 s of the frame probe on a bare canvas of the drawn size (the yardstick), same run.
  * Timeline dev page: frame intervals over 5 s while the registered timeline with the most clips
  * plays (looped), beside 5 s of the same page at rest (the timeline ended and held), same run.
  * Prints figures only. Run after a build: `PACKAGE_OUT=<folder> npx tsx bench/phone.ts`
@@ -27,8 +30,8 @@ import { PHONE } from './phoneProfile';
 const RUNS = Number(process.env.RUNS ?? 3);
 const RATES = (process.env.RATES ?? '4,6').split(',').map(Number);
 const WINDOW_MS = Number(process.env.WINDOW_MS ?? 5000);
-/** Which pages to measure: any of "dungeon", "western" and "timelines". */
-const PAGES = (process.env.PAGES ?? 'dungeon,western,timelines').split(',');
+/** Which pages to measure: any of "dungeon", "western", "screens" (western title and map) and "timelines". */
+const PAGES = (process.env.PAGES ?? 'dungeon,western,screens,timelines').split(',');
 /** The registered timeline with the most clips: the most the player draws at once. */
 const BUSIEST = TIMELINE_IDS.reduce((a, b) => (TIMELINE_SOURCES[b].clips.length > TIMELINE_SOURCES[a].clips.length ? b : a));
 /** A frame longer than this missed at least one 30 Hz deadline: the player sees a hitch. */
@@ -86,6 +89,23 @@ const WESTERN_TICKS_PROBE = `new Promise((resolve) => {
   requestAnimationFrame(frame);
 })`;
 
+/** Like FRAME_PROBE, sending a device-motion reading every frame: the phone turned to and fro. */
+const MOTION_PROBE = `new Promise((resolve) => {
+  var intervals = [];
+  var start = 0, last = 0, n = 0;
+  function frame(t) {
+    if (!start) { start = t; last = t; }
+    else { intervals.push(t - last); last = t; }
+    n += 1;
+    window.dispatchEvent(new DeviceMotionEvent('devicemotion', { rotationRate: { alpha: 0.5 * Math.sin(n / 30), beta: 0, gamma: 0 } }));
+    if (t - start < ${WINDOW_MS}) requestAnimationFrame(frame); else resolve(intervals);
+  }
+  requestAnimationFrame(frame);
+})`;
+
+const WESTERN_SCREEN_IS = (id: string) =>
+  `(() => { var m = window.app && window.app.screenManager; return !!m && !m.active && !!m.currentScreen && m.currentScreen._screenID === '${id}'; })()`;
+
 /** From the store game's difficulty choice through its tutorial to play. */
 const TO_STORE_PLAY = `(async () => {
   var app = window.app, o = app.overlayManager;
@@ -136,6 +156,10 @@ interface Figures {
   sparkles: number[];
   timelinePlaying: Window;
   timelineResting: Window;
+  titleIntro: Window;
+  titleMotion: Window;
+  map: Window;
+  bare: Window;
 }
 
 const newWindow = (): Window => ({ intervals: [], busy: [], alloc: [] });
@@ -254,6 +278,26 @@ async function westernTicksRun(browser: Browser, base: string, rate: number, fig
   await context.close();
 }
 
+/** The title from its show, then at rest with device motion; the map; the probe on a bare canvas. */
+async function screensRun(browser: Browser, base: string, rate: number, figures: Figures): Promise<void> {
+  const title = await phonePage(browser, rate);
+  await title.page.goto(`${base}sheriff_talvi/index.html`);
+  await title.page.waitForFunction(WESTERN_SCREEN_IS('title'), undefined, { timeout: 120_000 });
+  await frameWindow<number[]>(title.page, title.cdp, FRAME_PROBE, figures.titleIntro);
+  await title.page.waitForFunction('window.app.titleScreen.buttonReadyToAnimate', undefined, { timeout: 60_000 });
+  await frameWindow<number[]>(title.page, title.cdp, MOTION_PROBE, figures.titleMotion);
+  await title.context.close();
+  const map = await phonePage(browser, rate);
+  await map.page.goto(`${base}sheriff_talvi/index.html?fastplay=map`);
+  await map.page.waitForFunction(`${WESTERN_SCREEN_IS('map')} && window.app.mapScreen.buttonsClickable`, undefined, { timeout: 120_000 });
+  await frameWindow<number[]>(map.page, map.cdp, FRAME_PROBE, figures.map);
+  await map.context.close();
+  const bare = await phonePage(browser, rate);
+  await bare.page.setContent('<canvas width="1278" height="720" style="width:639px;height:360px"></canvas>');
+  await frameWindow<number[]>(bare.page, bare.cdp, FRAME_PROBE, figures.bare);
+  await bare.context.close();
+}
+
 /** The dev page playing the busiest timeline, then the same page once it has ended. */
 async function timelinesRun(browser: Browser, base: string, rate: number, figures: Figures): Promise<void> {
   const { context, page, cdp } = await phonePage(browser, rate);
@@ -280,6 +324,7 @@ async function measure(backend: Backend, base: string, rate: number): Promise<Fi
     loading: newWindow(), title: newWindow(), western: newWindow(), switches: [],
     ticks: newWindow(), gameAtRest: newWindow(), sparkles: [],
     timelinePlaying: newWindow(), timelineResting: newWindow(),
+    titleIntro: newWindow(), titleMotion: newWindow(), map: newWindow(), bare: newWindow(),
   };
   const browser = await launch(backend);
   try {
@@ -292,6 +337,7 @@ async function measure(backend: Backend, base: string, rate: number): Promise<Fi
         await westernRun(browser, base, rate, figures);
         await westernTicksRun(browser, base, rate, figures);
       }
+      if (PAGES.includes('screens')) await screensRun(browser, base, rate, figures);
       if (PAGES.includes('timelines')) await timelinesRun(browser, base, rate, figures);
     }
   } finally {
@@ -311,6 +357,7 @@ const servers = await Promise.all(builds.map(async (build) => {
 const rows: string[] = [];
 const timelineRows: string[] = [];
 const tickRows: string[] = [];
+const screenRows: string[] = [];
 try {
   for (const backend of BACKENDS) {
     for (const rate of RATES) {
@@ -324,6 +371,7 @@ try {
         );
         console.log(rows[rows.length - 1]);
         if (PAGES.includes('western')) tickRows.push(`${label}  | ${frameCells(f.ticks)} | ${frameCells(f.gameAtRest)}   ${median(f.sparkles)}`);
+        if (PAGES.includes('screens')) screenRows.push(`${label}  | ${frameCells(f.titleIntro)} | ${frameCells(f.titleMotion)} | ${frameCells(f.map)} | ${frameCells(f.bare)}`);
         if (PAGES.includes('timelines')) timelineRows.push(`${label}  | ${frameCells(f.timelinePlaying)} | ${frameCells(f.timelineResting)}`);
       }
     }
@@ -345,6 +393,13 @@ if (tickRows.length > 0) {
   console.log('                 | six ticks and the badge                      | game screen at rest                            sparkles');
   console.log('backend  cpu     |  mean    p95    max  over        busy   KB/f |  mean    p95    max  over        busy   KB/f');
   for (const row of tickRows) console.log(row);
+}
+if (screenRows.length > 0) {
+  console.log('');
+  console.log('Western title (its intro from the show, then at rest with device motion every frame), the map with its customers, and the probe on a bare canvas of the drawn size:');
+  console.log('                        | title intro                                         | title at rest, device motion                        | map                                                 | bare canvas');
+  console.log('backend  cpu  build    | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f');
+  for (const row of screenRows) console.log(row);
 }
 if (timelineRows.length > 0) {
   console.log('');

@@ -6,36 +6,28 @@ import { dirname, join } from 'node:path';
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
 import { Cache as TextureCache, Texture } from 'pixi.js';
 import { Cache } from 'com/kestrin/loader/Cache';
-import { setLoaderPlatform } from 'com/kestrin/loader/LoaderPlatform';
 import { MapScreen, type MapHost } from 'com/wyn/app/screens/MapScreen';
 import { GameSaveManager } from 'com/wyn/app/system/GameSaveManager';
 import { WYNText, type TextSurface } from 'com/wyn/app/WYNText';
-import { ManualTweens } from '../support/ManualTweens';
+import type { ManualTweens } from '../support/ManualTweens';
+import { ScreenKit } from '../support/ScreenKit';
 
 vi.mock('com/kestrin/sound/SoundManager', async () => (await import('../support/FakeSounds')).fakeSoundModule);
 vi.mock('com/kestrin/sound/MusicManager', () => ({ MusicManager: { play: vi.fn() } }));
 
+let kit: ScreenKit;
 let tweens: ManualTweens;
 let save: GameSaveManager;
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  tweens = new ManualTweens().install();
-  setLoaderPlatform({ requestText: () => new Promise(() => {}), loadFonts: () => Promise.resolve(), loadSceneAsset: () => new Promise(() => {}), addStyleSheet: () => {} });
-  save = new GameSaveManager();
-  vi.spyOn(GameSaveManager, 'instance', 'get').mockReturnValue(save);
-  save.reset();
+  kit = new ScreenKit().install();
+  ({ tweens, save } = kit);
   // every face its own texture, so the faces shown can be told apart
   for (const who of ['lopp', 'vantha', 'grubble']) {
     for (const face of ['head', 'head_happy', 'head_sad', 'head_blink']) TextureCache.set('char_' + who + '_' + face + '.png', new Texture());
   }
 });
-afterEach(() => {
-  tweens.uninstall();
-  setLoaderPlatform();
-  vi.restoreAllMocks();
-});
+afterEach(() => kit.uninstall());
 
 function map(): { screen: MapScreen; app: MapHost & { jumpToSegment: ReturnType<typeof vi.fn> } } {
   const app = { topMenu: null, jumpToSegment: vi.fn() };

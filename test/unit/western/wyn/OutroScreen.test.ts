@@ -6,37 +6,29 @@ import { dirname, join } from 'node:path';
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
 import { Container, EventBoundary, FederatedPointerEvent, Point } from 'pixi.js';
 import { Signal } from 'signals';
-import { setLoaderPlatform } from 'com/kestrin/loader/LoaderPlatform';
 import { MusicManager } from 'com/kestrin/sound/MusicManager';
 import type { Swfy } from 'com/kestrin/swfy/Swfy';
 import { Outro, DOOR_MARK, type OutroHost } from 'com/wyn/app/screens/OutroScreen';
 import { GameSaveManager } from 'com/wyn/app/system/GameSaveManager';
 import { WYNText, type TextSurface } from 'com/wyn/app/WYNText';
 import { fakeSoundModule } from '../support/FakeSounds';
-import { ManualTweens } from '../support/ManualTweens';
+import type { ManualTweens } from '../support/ManualTweens';
+import { ScreenKit } from '../support/ScreenKit';
 
 vi.mock('com/kestrin/sound/SoundManager', async () => (await import('../support/FakeSounds')).fakeSoundModule);
 vi.mock('com/kestrin/sound/MusicManager', () => ({ MusicManager: { play: vi.fn(), stopAll: vi.fn() } }));
 
 const { sfx } = fakeSoundModule.SoundManager;
+let kit: ScreenKit;
 let tweens: ManualTweens;
 let save: GameSaveManager;
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  tweens = new ManualTweens().install();
-  setLoaderPlatform({ requestText: () => new Promise(() => {}), loadFonts: () => Promise.resolve(), loadSceneAsset: () => new Promise(() => {}), addStyleSheet: () => {} });
-  save = new GameSaveManager();
-  vi.spyOn(GameSaveManager, 'instance', 'get').mockReturnValue(save);
-  save.reset();
+  kit = new ScreenKit().install();
+  ({ tweens, save } = kit);
   sfx.played.length = 0;
 });
-afterEach(() => {
-  tweens.uninstall();
-  setLoaderPlatform();
-  vi.restoreAllMocks();
-});
+afterEach(() => kit.uninstall());
 
 function outro(): { screen: Outro; app: OutroHost & { screenManager: { gotoScreenByID: ReturnType<typeof vi.fn> } } } {
   const app = { topMenu: null, screenManager: { onSegmentChange: new Signal(), gotoScreenByID: vi.fn() } };
