@@ -117,6 +117,10 @@ async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, toX: n
 /** From the outro's show to its door, by real taps: one beside the barrel, then on it. */
 async function toDoor(page: Page, tap: (x: number, y: number) => Promise<void>, shot: string): Promise<void> {
   await wait(page, SCREEN_IS('outro'));
+  await page.evaluate(() => {
+    const player = (window.app as unknown as { outroScreen: { swfy1: { currentFrame: number; totalFrames: number } } }).outroScreen.swfy1;
+    player.currentFrame = Math.max(player.currentFrame, player.totalFrames - 1);
+  });
   await wait(page, 'window.app.outroScreen.skipButtonEnable');
   await page.screenshot({ path: join(SHOTS, shot) });
   const beside = await pagePoint(page, 300, 500);
@@ -125,6 +129,12 @@ async function toDoor(page: Page, tap: (x: number, y: number) => Promise<void>, 
   expect(await page.evaluate(() => (window.app as unknown as { outroScreen: { swfy2: { visible: boolean } } }).outroScreen.swfy2.visible)).toBe(false);
   const barrel = await pagePoint(page, 870, 450);
   await tap(barrel.x, barrel.y);
+  await wait(page, 'window.app.outroScreen.swfy2.visible && !window.app.outroScreen.swfy2.finished');
+  // the tap started the second part; its playing out is the timeline checks' business: on to its end
+  await page.evaluate(() => {
+    const player = (window.app as unknown as { outroScreen: { swfy2: { currentFrame: number; totalFrames: number } } }).outroScreen.swfy2;
+    player.currentFrame = Math.max(player.currentFrame, player.totalFrames - 1);
+  });
   await wait(page, 'window.app.outroScreen.swipeEnable && window.app.outroScreen.door.alpha === 1');
 }
 
