@@ -403,7 +403,7 @@ if (screenRows.length > 0) {
 }
 if (timelineRows.length > 0) {
   console.log('');
-  console.log(`Timeline dev page, "${BUSIEST}" (${TIMELINE_SOURCES[BUSIEST].clips.length} clips${TIMELINE_SOURCES[BUSIEST].standIn ? ', a stand-in' : ''}):`);
+  console.log(`Timeline dev page, "${BUSIEST}" (${TIMELINE_SOURCES[BUSIEST].clips.length} clips):`);
   console.log('                        | playing                                             | at rest');
   console.log('backend  cpu  build    | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f');
   for (const row of timelineRows) console.log(row);

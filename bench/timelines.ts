@@ -62,9 +62,9 @@ function measure(name: string, source: TimelineSource): void {
 let total = 0;
 const started = performance.now();
 for (const id of TIMELINE_IDS) {
-  measure(id + (TIMELINE_SOURCES[id].standIn ? '*' : ''), TIMELINE_SOURCES[id]);
+  measure(id, TIMELINE_SOURCES[id]);
   total++;
 }
 measure('store-instruction shape', synthetic(18, 153, { scale: true, alpha: true, rotation: false }));
 measure('long story shape', synthetic(15, 401, { scale: true, alpha: true, rotation: true }));
-console.log(`(* a one-second stand-in until its scene is written; ${total} registered, ${ROUNDS} rounds each, ${(performance.now() - started).toFixed(0)} ms in all)`);
+console.log(`(${total} registered, ${ROUNDS} rounds each, ${(performance.now() - started).toFixed(0)} ms in all)`);

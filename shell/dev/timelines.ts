@@ -9,7 +9,7 @@ import type { ClipMap } from 'com/kestrin/swfy/AnimationData';
 import { Ticker } from 'com/kestrin/system/Ticker';
 import { Utils } from 'com/kestrin/utils/Utils';
 import { assetRoot } from 'com/kestrin/utils/assetRoot';
-import { Animations, TIMELINE_IDS, TIMELINE_SOURCES, isTimelineId, timelineAssets } from 'com/wyn/app/Animations';
+import { Animations, TIMELINE_IDS, isTimelineId, timelineAssets } from 'com/wyn/app/Animations';
 import { expandTimeline } from '../../western/timelines/expandTimeline';
 import { FIXTURE_TIMELINE, drawFixtureFrames } from './timelineFixture';
 import type { TimelinesPage } from './timelinesPage';
@@ -41,7 +41,7 @@ function fillPicker(): void {
   for (const value of [FIXTURE, ...TIMELINE_IDS]) {
     const option = document.createElement('option');
     option.value = value;
-    option.textContent = !isTimelineId(value) ? 'fixture (drawn here)' : value + (TIMELINE_SOURCES[value].standIn ? ' (stand-in)' : '');
+    option.textContent = !isTimelineId(value) ? 'fixture (drawn here)' : value;
     option.selected = value === id;
     pick.appendChild(option);
   }

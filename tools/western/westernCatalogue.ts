@@ -325,7 +325,12 @@ export const FRUITS = [
   'item_green_apple', 'item_green_pear', 'item_blue_plum', 'item_blue_rutaberry', 'item_orange_carrot',
   'item_orange_orange', 'item_red_strawberry', 'item_red_cherries', 'item_yellow_lemon', 'item_yellow_banana',
 ] as const;
-sheet('smoothie_fruits', FRUITS.map((f) => [f, 120, 120] as const));
+/** The fruits the smoothie instructions put into their blender. */
+const INSTRUCTION_FRUITS = new Set<string>(['item_red_strawberry', 'item_yellow_banana', 'item_blue_plum']);
+for (const fruit of FRUITS) {
+  if (INSTRUCTION_FRUITS.has(fruit)) shared(fruit, ['smoothie_fruits', 'instructions'], 120, 120);
+  else sheet('smoothie_fruits', [[fruit, 120, 120]]);
+}
 shared('fruit_shadow', ['smoothie_fruits', 'instructions'], 110, 30);
 shared('request_bubble', ['smoothie_fruits', 'instructions'], 340, 250);
 
@@ -402,17 +407,27 @@ sheet('story_welcome', [
   ['desk', 1140, 220],
   ['talviStressedArm', 200, 200],
   ['talviPoint', 220, 200],
+  ['cardFrame', 150, 260],
 ]);
 
 sheet('story_game1', [
   ['banditSneak', 300, 330],
   ['glance', 300, 180],
   ['throwApple', 90, 90],
+  // Goods the bandit knocks off the shelves.
+  ['tumbleTeapot', 100, 100, 'item_teapot'],
+  ['tumbleBoot', 100, 100, 'item_boot'],
+  ['tumblePlate', 100, 100, 'item_plate'],
 ]);
 
 sheet('story_game2', [
   ['puddle', 600, 110],
   ['drip', 60, 80],
+  // Shown at scale 2: the blazing sun, the dried puddle, the smoothie in the jug and served.
+  ['sunBlaze', 120, 120, 'sun'],
+  ['puddleDry', 300, 55],
+  ['jugFill', 85, 90, 'jugMix:orange'],
+  ['smoothieServed', 85, 80, 'fullGlass:orange'],
 ]);
 
 sheet('story_game3', [
@@ -422,6 +437,10 @@ sheet('story_game3', [
   ['fence', 568, 320],
   ['padlockShadow', 60, 20],
   ['padlock', 80, 90],
+  // The stampede: a galloping cow each way, and its dust.
+  ['cowStampede', COW_RUN.w / 2, COW_RUN.h / 2, 'cowRun:03'],
+  ['cowStampedeLeft', COW_RUN.w / 2, COW_RUN.h / 2, 'cowRunLeft:03'],
+  ['dustPuff', 80, 60, 'cloud'],
 ]);
 
 const marvettaTut = figureBox(character('marvetta'), MARVETTA_TUT_SCALE);
@@ -438,9 +457,31 @@ sheet('instructions', [
   ['building', 260, 200],
   ['intHighlight', 200, 120],
   ['platforms', 340, 120],
+  ['blenderInstruct', 100, 140],
+  ['mixInstructRed', 52, 60, 'jugMix:red'],
+  ['mixInstructGreen', 52, 60, 'jugMix:green'],
+  ['glassInstructRed', 60, 70, 'fullGlass:red'],
+  ['glassInstructGreen', 60, 70, 'fullGlass:green'],
 ]);
 
 export const WESTERN_FRAMES: readonly FrameSpec[] = frames;
+
+/** Customer figures standing side by side at one scale, as the stories show them in pictures. */
+export interface FigureRow {
+  readonly keys: readonly string[];
+  readonly mood: string;
+  readonly scale: number;
+}
+export const PARCHED_FOLK: FigureRow = { keys: ['hobb', 'fennick'], mood: 'head_sad', scale: 0.4 };
+export const WAITING_FOLK: FigureRow = { keys: ['marvetta', 'okko'], mood: 'head', scale: 0.36 };
+
+/** The picture size a row of figures takes. */
+export function figureRowSize(row: FigureRow): { w: number; h: number } {
+  const boxes = row.keys.map((k) => figureBox(character(k), row.scale));
+  return { w: boxes.reduce((sum, b) => sum + b.w, 0), h: Math.max(...boxes.map((b) => b.h)) };
+}
+const parched = figureRowSize(PARCHED_FOLK);
+const waiting = figureRowSize(WAITING_FOLK);
 
 // ---------------------------------------------------------------------------------------------
 // Separate images.
@@ -449,28 +490,33 @@ export const WESTERN_IMAGES: readonly ImageSpec[] = [
   // Start-up list.
   { path: 'img/game/rusko_hud.png', w: 170, h: 150, recipe: 'rusko', loads: ['startup'] },
   { path: 'img/game/talvi_title.png', w: 280, h: 380, recipe: 'talviTitle', loads: ['startup'] },
-  { path: 'img/game/level_store_bg.jpg', w: 248, h: 468, recipe: 'levelStoreBg', loads: ['startup'] },
-  { path: 'img/game/level_smoothie_bg.jpg', w: 248, h: 468, recipe: 'levelSmoothieBg', loads: ['startup'] },
-  { path: 'img/game/level_cows_bg.jpg', w: 248, h: 468, recipe: 'levelCowsBg', loads: ['startup'] },
+  { path: 'img/game/level_store_bg.jpg', w: 248, h: 468, recipe: 'levelStoreBg', loads: ['startup', 'game1Intro'] },
+  { path: 'img/game/level_smoothie_bg.jpg', w: 248, h: 468, recipe: 'levelSmoothieBg', loads: ['startup', 'game1Intro'] },
+  { path: 'img/game/level_cows_bg.jpg', w: 248, h: 468, recipe: 'levelCowsBg', loads: ['startup', 'game1Intro'] },
   { path: 'img/game/desert_bg.jpg', w: 568, h: 516, recipe: 'desertBg', loads: ['startup', 'game3Intro'] },
   { path: 'img/game/wobbin.png', w: 120, h: 110, recipe: 'wobbin', loads: ['startup'] },
   { path: 'img/localized/talvi_logo.png', w: 640, h: 220, recipe: 'talviLogo', loads: ['startup'], localised: true },
   { path: 'img/localized/ostrel_logo.png', w: 600, h: 90, recipe: 'ostrelLogo', loads: ['startup'], localised: true },
   { path: 'img/loader/sky_gradient.jpg', w: 24, h: 760, recipe: 'skyGradient', loads: ['startup'] },
   { path: 'img/game/rope.png', w: 128, h: 24, recipe: 'rope', loads: ['startup'] },
-  { path: 'img/game/town_bg.jpg', w: 680, h: 320, recipe: 'townBgImage', loads: ['startup'] },
+  { path: 'img/game/town_bg.jpg', w: 680, h: 320, recipe: 'townBgImage', loads: ['startup', 'game1Intro'] },
   { path: 'img/game/interactive2_prison_door.png', w: 200, h: 640, recipe: 'prisonDoor', loads: ['startup'] },
   { path: 'img/game/end_screen.jpg', w: 1136, h: 640, recipe: 'endScreen', loads: ['startup'] },
   { path: 'img/game/crime_wall.jpg', w: 1136, h: 640, recipe: 'crimeWall', loads: ['startup'] },
   { path: 'img/game/town_bg_blur.jpg', w: 568, h: 380, recipe: 'townBgBlur', loads: ['startup', 'game4Outro2'] },
   // Asset groups and timelines.
   { path: 'img/game/store_bg.jpg', w: 1136, h: 640, recipe: 'storeBg', loads: ['storeAssets'] },
-  { path: 'img/game/saloon_bg.jpg', w: 1136, h: 640, recipe: 'saloonBg', loads: ['smoothieAssets'] },
+  { path: 'img/game/saloon_bg.jpg', w: 1136, h: 640, recipe: 'saloonBg', loads: ['smoothieAssets', 'game3Intro'] },
   { path: 'img/game/office_backdrop.jpg', w: 568, h: 400, recipe: 'officeBackdrop', loads: ['game1Intro'] },
   { path: 'img/game/intro_store_bg.jpg', w: 1500, h: 640, recipe: 'introStoreBg', loads: ['game2Intro'] },
   { path: 'img/game/groundBG.jpg', w: 568, h: 320, recipe: 'groundBg', loads: ['game4Intro'] },
   { path: 'img/game/town_speed_blur.jpg', w: 232, h: 320, recipe: 'townSpeedBlur', loads: ['game4Outro2'] },
   { path: 'img/game/prison_bg.jpg', w: 440, h: 320, recipe: 'prisonBg', loads: ['game4Outro2'] },
+  // The stories' larger figures, cut out at half the size they are shown.
+  { path: 'img/game/talvi_sleeves.png', w: 220, h: 240, recipe: 'talviSleeves', loads: ['game2Intro'] },
+  { path: 'img/game/waiting_folk.png', w: waiting.w, h: waiting.h, recipe: 'waitingFolk', loads: ['game2Intro'] },
+  { path: 'img/game/parched_folk.png', w: parched.w, h: parched.h, recipe: 'parchedFolk', loads: ['game3Intro'] },
+  { path: 'img/game/talvi_binoculars.png', w: 220, h: 240, recipe: 'talviBinoculars', loads: ['game4Intro'] },
   { path: 'img/game/cow_chase_horizon.jpg', w: 1024, h: 460, recipe: 'horizon', loads: ['cowAssets'] },
   // Fetched by the screens that show them.
   { path: 'img/game/interactive2_prison_bg.jpg', w: 1136, h: 640, recipe: 'jailBg', loads: ['fetched'] },

@@ -55,6 +55,4 @@ export interface TimelineSource {
   readonly spriteSheets: readonly string[];
   /** In drawing order, the first lowest. */
   readonly clips: readonly ClipSource[];
-  /** A placeholder that stands for a timeline still to be written. */
-  readonly standIn?: boolean;
 }

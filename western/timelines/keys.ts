@@ -46,3 +46,8 @@ export function flyingTick(endFrame: number, from: readonly [number, number], st
     alpha: [[0, 0], [start, startAlpha], [land, 1, ease], ...fadeOut],
   };
 }
+
+/** A track moved by a fixed amount: a clip that rides along with another. */
+export function shifted(track: Track, by: number): Key[] {
+  return track.map((key): Key => (key.length === 3 ? [key[0], key[1] + by, key[2]] : [key[0], key[1] + by]));
+}

@@ -12,11 +12,12 @@ describe('western frame catalogue', () => {
     for (const s of WESTERN_SHEETS) expect(framesOf(s.name).length, s.name).toBeGreaterThan(0);
   });
 
-  it('carries the thirteen shared names in their game sheet and in the instruction sheet', () => {
+  it('carries the sixteen shared names in their game sheet and in the instruction sheet', () => {
     const shared = sharedFrameNames().sort();
     expect(shared).toEqual([
-      'cactus.png', 'char_marvetta_head_happy.png', 'cow_run10.png', 'cow_white.png', 'fruit_shadow.png', 'item_hat.png',
-      'item_perfume.png', 'item_suitcase.png', 'parlowe_run09.png', 'request_bubble.png', 'shadow.png', 'tick_slot.png', 'viewport.png',
+      'cactus.png', 'char_marvetta_head_happy.png', 'cow_run10.png', 'cow_white.png', 'fruit_shadow.png', 'item_blue_plum.png', 'item_hat.png',
+      'item_perfume.png', 'item_red_strawberry.png', 'item_suitcase.png', 'item_yellow_banana.png', 'parlowe_run09.png', 'request_bubble.png',
+      'shadow.png', 'tick_slot.png', 'viewport.png',
     ]);
     for (const frame of WESTERN_FRAMES.filter((f) => f.sheets.length > 1)) expect(frame.sheets).toContain('instructions');
   });

@@ -1,4 +1,4 @@
-import { GRUBBLE_HAPPY_TUT_SCALE, GRUBBLE_TUT_SCALE, MARVETTA_TUT_SCALE } from '../westernCatalogue';
+import { GRUBBLE_HAPPY_TUT_SCALE, GRUBBLE_TUT_SCALE, MARVETTA_TUT_SCALE, PARCHED_FOLK, WAITING_FOLK } from '../westernCatalogue';
 import type { WesternLanguage } from '../westernTexts';
 import { DESERT as D } from './desert';
 import type { Toon } from './Toon';
@@ -8,12 +8,16 @@ import * as img from './recipes/images';
 import * as it from './recipes/items';
 import { arm, banditBlur, banditPic, bird, cow, cowRun, cowTail, horseRun, lamb, posed } from './recipes/people';
 import * as sc from './recipes/scenery';
+import { talviBinoculars, talviSleeves, townsfolk } from './recipes/storyFigures';
 import * as ui from './recipes/ui';
 
 /** A drawing: it paints into a Toon of the frame's logical size; `args` are the key's parts after the first. */
 export type Recipe = (t: Toon, args: readonly string[], language: WesternLanguage) => void;
 
 const icons = ['icon_sound', 'icon_mute', 'icon_help', 'icon_back', 'icon_play', 'icon_play_small', 'icon_skip', 'icon_close', 'icon_normal', 'icon_hard', 'icon_replay', 'icon_home', 'icon_accel_on', 'icon_accel_off'];
+
+/** The mixes the instructions and the smoothie story serve, in the smoothie game's colours. */
+const MIX_COLOURS: Record<string, string> = { red: '#b91326', green: '#2fa201', orange: '#cc7000' };
 
 const RECIPES: Record<string, Recipe> = {
   // Menus, panels, buttons and icons.
@@ -42,6 +46,7 @@ const RECIPES: Record<string, Recipe> = {
   tick_slot: (t) => ui.tickSlot(t),
   tick_fill: (t) => ui.tick(t),
   box_overlay: (t) => ui.board(t),
+  cardFrame: (t) => ui.pictureFrame(t),
   levelSelectBG: (t) => ui.cardBoard(t),
   bigbutton_up: (t) => ui.bigButton(t, 'up'),
   bigbutton_down: (t) => ui.bigButton(t, 'down'),
@@ -90,12 +95,14 @@ const RECIPES: Record<string, Recipe> = {
   counter: (t) => sc.counter(t),
   counterInstruct: (t) => sc.counterInstruct(t),
   puddle: (t) => sc.puddle(t),
+  puddleDry: (t) => sc.dryPuddle(t),
   drip: (t) => sc.drip(t),
   desk: (t) => sc.desk(t),
   // Animals.
   cow: (t, [colour]) => cow(t, colour),
   cow_white_tail: (t) => cowTail(t),
   cowRun: (t, [frame]) => cowRun(t, Number(frame)),
+  cowRunLeft: (t, [frame]) => t.mirrored(() => cowRun(t, Number(frame))),
   horseRun: (t, [frame]) => horseRun(t, Number(frame)),
   // Customers.
   face: (t, [key, mood]) => drawFace(t, key, mood),
@@ -116,6 +123,9 @@ const RECIPES: Record<string, Recipe> = {
   machine_button: (t) => it.machineButton(t),
   machine_glass: (t) => it.machineGlass(t),
   machine_glass_ADD: (t) => it.machineGlassGlow(t),
+  blenderInstruct: (t) => it.smallBlender(t),
+  jugMix: (t, [colour]) => it.jugMix(t, MIX_COLOURS[colour] ?? MIX_COLOURS.red),
+  fullGlass: (t, [colour]) => it.fullGlass(t, MIX_COLOURS[colour] ?? MIX_COLOURS.red),
   store_window: (t) => it.storeWindow(t),
   pile_left: (t) => it.pile(t, 'left'),
   pile_right: (t) => it.pile(t, 'right'),
@@ -174,6 +184,10 @@ const IMAGE_RECIPES: Record<string, Recipe> = {
   groundBg: (t) => img.groundBg(t),
   townSpeedBlur: (t) => img.townSpeedBlur(t),
   prisonBg: (t) => img.prisonBg(t),
+  talviSleeves: (t) => talviSleeves(t),
+  talviBinoculars: (t) => talviBinoculars(t),
+  waitingFolk: (t) => townsfolk(t, WAITING_FOLK),
+  parchedFolk: (t) => townsfolk(t, PARCHED_FOLK),
   horizon: (t) => img.horizon(t),
   jailBg: (t) => img.jailBg(t),
   vignette: (t) => img.vignette(t),

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { gsap } from 'gsap';
-import { Animations, TIMELINE_IDS, TIMELINE_SOURCES, isTimelineId, timelineAssets, type TimelineId } from 'com/wyn/app/Animations';
+import { Animations, TIMELINE_IDS, isTimelineId, timelineAssets, type TimelineId } from 'com/wyn/app/Animations';
 import { Swfy } from 'com/kestrin/swfy/Swfy';
 import { expandTimeline, sample } from '../../../../western/timelines/expandTimeline';
 import type { Track } from '../../../../western/timelines/TimelineSource';
-import { standInTimeline } from '../../../../western/timelines/standIn';
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -57,7 +56,7 @@ describe('the timeline registry', () => {
         expect(clip.rotation).toHaveLength(frames);
         expect(clip.rotation.every((v) => v >= -180 && v <= 180 && onGrid(v, 100))).toBe(true);
       }
-      if (clip.isImage) expect(clip.view).toMatch(/^img\/game\/[\w-]+\.jpg$|^img\/loader\/vignette_halfsize\.png$/);
+      if (clip.isImage) expect(clip.view).toMatch(/^img\/game\/[\w-]+\.(?:jpg|png)$|^img\/loader\/vignette_halfsize\.png$/);
       else expect(clip.view).toMatch(/^[\w-]+\.png$/);
     }
   });
@@ -72,19 +71,10 @@ describe('the timeline registry', () => {
     else expect(imageAssets).toEqual(expect.arrayContaining(images.map((image) => 'assets/' + image)));
     const player = new Swfy();
     player.setAnimation(timeline.data);
-    if (TIMELINE_SOURCES[id].standIn) {
-      expect(player.totalFrames).toBe(30);
-    } else {
-      expect(Object.keys(timeline.data).length).toBeGreaterThanOrEqual(clips);
-      expect(player.totalFrames).toBeGreaterThanOrEqual(length);
-    }
+    expect(Object.keys(timeline.data).length).toBeGreaterThanOrEqual(clips);
+    expect(player.totalFrames).toBeGreaterThanOrEqual(length);
   });
 
-  it('a stand-in shows its first named clip and parks the other images out of view', () => {
-    const clips = Object.values(expandTimeline(standInTimeline(['story_outro.json'], { view: 'img/game/crime_wall.jpg', isImage: true }, ['img/game/town_bg.jpg'])).data);
-    expect(clips.map((c) => c.view)).toEqual(['img/game/crime_wall.jpg', 'img/game/town_bg.jpg']);
-    expect(clips.slice(1).every((c) => c.position.every((v) => v <= -1000))).toBe(true);
-  });
 });
 
 describe('timeline expansion', () => {

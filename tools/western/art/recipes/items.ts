@@ -374,3 +374,49 @@ export function banditHat(t: Toon): void {
   t.blob([[w * 0.24, h * 0.74], [w * 0.26, h * 0.2], [w * 0.5, h * 0.1], [w * 0.74, h * 0.2], [w * 0.76, h * 0.74]], D.black, { line: 5 });
   t.rect(w * 0.25, h * 0.56, w * 0.5, h * 0.1, 2, D.red, { line: 3 });
 }
+
+/** The smoothie instructions' small blender (100 × 140): a clear jug on a red body with its button. */
+export function smallBlender(t: Toon): void {
+  const { w, h } = t;
+  t.poly([[18, 76], [w - 18, 76], [w - 8, h - 4], [8, h - 4]], D.red, { line: 5, shade: 10, light: 4 });
+  t.ellipse(w / 2, 117, 12, 11, '#5ac84a', { line: 4, shade: 3, light: 2 });
+  t.limb([[82, 18], [95, 28], [92, 58], [78, 64]], 7, D.steel, 3);
+  const jug = (c: Toon['ctx']): void => {
+    c.beginPath();
+    c.moveTo(14, 6);
+    c.lineTo(86, 6);
+    c.lineTo(76, 74);
+    c.lineTo(24, 74);
+    c.closePath();
+  };
+  t.ctx.fillStyle = rgba('#dff2ff', 0.35);
+  jug(t.ctx);
+  t.ctx.fill();
+  t.outline(jug, 4);
+  t.ink([[26, 16], [32, 60]], 3, rgba('#ffffff', 0.85));
+}
+
+/** A mix standing in the small blender's jug, narrowing toward the jug's floor. */
+export function jugMix(t: Toon, colour: string): void {
+  const { w, h } = t;
+  t.poly([[1, 3], [w - 1, 3], [w - 5, h - 1], [5, h - 1]], colour, { line: 0, shade: 5, light: 0 });
+  t.ellipse(w / 2, 4, w / 2 - 2, 3, tone(colour, 0.35), { line: 0, shade: 0, light: 0 });
+}
+
+/** A full glass of one mix with a straw, as the instructions serve it. */
+export function fullGlass(t: Toon, colour: string): void {
+  const { w, h } = t;
+  t.limb([[w * 0.62, h * 0.3], [w * 0.78, 2]], 5, D.red, 3);
+  t.poly([[8, 16], [w - 8, 16], [w - 13, h - 4], [13, h - 4]], colour, { line: 0, shade: 6, light: 0 });
+  t.ellipse(w / 2, 16, w / 2 - 8, 4, tone(colour, 0.3), { line: 0, shade: 0, light: 0 });
+  const cup = (c: Toon['ctx']): void => {
+    c.beginPath();
+    c.moveTo(5, 10);
+    c.lineTo(w - 5, 10);
+    c.lineTo(w - 12, h - 2);
+    c.lineTo(12, h - 2);
+    c.closePath();
+  };
+  t.outline(cup, 4);
+  t.ink([[14, 22], [17, h - 12]], 3, rgba('#ffffff', 0.7));
+}

@@ -208,6 +208,17 @@ export function puddle(t: Toon): void {
   t.ellipse(w / 2, h / 2, w / 2 - 8, h / 2 - 8, '#4f9ac8', { line: 6, shade: 10, light: 6, lightColour: '#a8d8f0' });
 }
 
+/** The puddle dried to cracked mud, the same size, for laying over it. */
+export function dryPuddle(t: Toon): void {
+  const { w, h } = t;
+  t.ellipse(w / 2, h / 2, w / 2 - 4, h / 2 - 4, '#c99a62', { line: 3, shade: 5, light: 3, lightColour: '#e2bd86' });
+  const cracks: [number, number][][] = [
+    [[0.2, 0.5], [0.32, 0.35], [0.42, 0.52], [0.55, 0.4]], [[0.55, 0.4], [0.66, 0.6], [0.8, 0.45]],
+    [[0.32, 0.35], [0.3, 0.2]], [[0.66, 0.6], [0.7, 0.8]], [[0.42, 0.52], [0.45, 0.75]],
+  ];
+  for (const line of cracks) t.ink(line.map(([x, y]) => [x * w, y * h] as const), 1.6, tone('#c99a62', -0.45));
+}
+
 export function drip(t: Toon): void {
   const { w, h } = t;
   t.blob([[w / 2, 6], [w * 0.78, h * 0.55], [w * 0.72, h * 0.86], [w / 2, h - 6], [w * 0.28, h * 0.86], [w * 0.22, h * 0.55]], '#6ab4e0', { line: 4, shade: 6, light: 3 });

@@ -12,6 +12,11 @@ export function board(t: Toon, inset = 6): void {
   }
 }
 
+/** A plain wooden picture frame: the welcome story lays a map card's picture over its middle. */
+export function pictureFrame(t: Toon): void {
+  t.rect(3, 3, t.w - 6, t.h - 6, 12, D.woodLight, { line: 5, shade: 6, light: 3 });
+}
+
 export function cardBoard(t: Toon): void {
   board(t, 4);
   // A painted sky and sand band behind the card's picture.
