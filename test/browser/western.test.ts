@@ -29,6 +29,7 @@ interface WesternView {
   topMenu: { onButtonPressed(b: unknown): void; pauseButton: unknown; backButton: unknown };
   jumpToSegment(id?: number): void;
   nextSegment(): void;
+  animationScreen: { swfy: { currentFrame: number } | null; skipAnimation(): void };
 }
 
 /** Counts every resize the boot makes, from the first one on. */
@@ -58,6 +59,8 @@ async function waitFor(page: Page, test: string, timeout = 90_000): Promise<void
 }
 
 const SCREEN_IS = (id: string) => `(() => { const m = window.app && window.app.screenManager; return !!m && !m.active && m.currentScreen && m.currentScreen._screenID === ${JSON.stringify(id)}; })()`;
+/** The story screen in, with its story under way. */
+const STORY_PLAYING = `(${SCREEN_IS('animation')}) && window.app.animationScreen.swfy.currentFrame > 0`;
 const OVERLAY_IS = (id: string) => `(() => { const o = window.app && window.app.overlayManager; return !!o && !o.active && o.currentScreen && o.currentScreen._screenID === ${JSON.stringify(id)}; })()`;
 
 describe.each(BACKENDS)('western page (%s)', (backend) => {
@@ -184,13 +187,18 @@ describe.each(BACKENDS)('western page (%s)', (backend) => {
     await page.evaluate(() => (window.app as unknown as WesternView).screenManager.gotoScreenByID('title'));
     await waitFor(page, SCREEN_IS('title'));
     await page.evaluate(() => (window.app as unknown as WesternView).jumpToSegment(0));
-    await waitFor(page, `window.app.currentSegmentId === 1 || (${SCREEN_IS('animation')})`);
+    await waitFor(page, STORY_PLAYING);
     await page.screenshot({ path: join(SHOTS, `${backend}-11-story.png`) });
+    // The stories run 11 to 16 s, longer than swiftshader on a busy machine gets through: skipped
+    // once under way, as the player may.
+    await page.evaluate(() => (window.app as unknown as WesternView).animationScreen.skipAnimation());
     await waitFor(page, SCREEN_IS('map'));
     expect((await view(page)).currentSegmentId).toBe(1);
     // each card's story leads on to its game; every game opens on its difficulty choice
     for (const [story, screen] of [[2, 'store'], [4, 'smoothie'], [6, 'cattle']] as const) {
       await page.evaluate((id) => (window.app as unknown as WesternView).jumpToSegment(id), story);
+      await waitFor(page, STORY_PLAYING);
+      await page.evaluate(() => (window.app as unknown as WesternView).animationScreen.skipAnimation());
       await waitFor(page, SCREEN_IS(screen));
       await waitFor(page, OVERLAY_IS('difficulty'));
       expect((await view(page)).currentSegmentId).toBe(story + 1);
