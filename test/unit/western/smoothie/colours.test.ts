@@ -72,9 +72,9 @@ describe('smoothie glass', () => {
     const liquid = glass.liquid;
     glass.init(['red', 'blue']);
     expect([glass.children, glass.liquid, glass.liquid.tint, glass.fillColour]).toEqual([children, liquid, 0x8f38e8, 0x8f38e8]);
-    expect(glass.children).toEqual([glass.fillMask, glass.liquidContainer, glass.rim]);
+    expect(glass.children).toEqual([glass.glass, glass.fillMask, glass.liquidContainer, glass.rim]);
     glass.reset();
-    expect([glass.children, glass.percent]).toEqual([[glass.rim], 0]);
+    expect([glass.children, glass.percent]).toEqual([[glass.glass, glass.rim], 0]);
     expect(console.log).toHaveBeenCalledWith('smoothie reset');
     glass.init(['yellow']);
     expect(glass.children.at(-1)).toBe(glass.rim);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Container } from 'pixi.js';
 import { Ticker } from 'com/kestrin/system/Ticker';
 import type { Game } from 'com/wyn/games/Game';
 import { GameHost } from './GameHost';
@@ -60,6 +61,7 @@ export function describeGameContract<G extends Game>(name: string, options: Cont
       const game = host.game!;
       expect(game.paused).toBe(false);
       winLevel();
+      expect(leavesWithChildren(game.view), 'the renderer draws children on plain containers only').toEqual([]);
       expect(count('hud.start')).toBe(1);
       expect(log).toContain('save.setComplete ' + options.levelId);
       expect(host.app.save.levelStates[options.levelId]).toBe(1);
@@ -137,4 +139,15 @@ export function describeGameContract<G extends Game>(name: string, options: Cont
       expect(Ticker.instance.onUpdate.getNumListeners()).toBe(listeners);
     });
   });
+}
+
+/** The sprites, shapes and texts under `root` that hold children: the renderer leaves those out. */
+function leavesWithChildren(root: Container): string[] {
+  const found: string[] = [];
+  const visit = (node: Container, path: string): void => {
+    if (!node.allowChildren && node.children.length > 0) found.push(path + ' (' + node.constructor.name + ')');
+    node.children.forEach((child, i) => visit(child, path + '/' + (child.label || i)));
+  };
+  visit(root, 'view');
+  return found;
 }

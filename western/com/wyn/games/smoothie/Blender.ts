@@ -32,6 +32,8 @@ export class Blender extends GameObject implements FruitBlender {
   readonly bowl = new Sprite(Utils.getTexture('machine_glass.png'));
   fruits: Fruit[] = [];
   machine = new Sprite(Utils.getTexture('machine_body.png'));
+  /** The machine's picture with the glass in front of it: the renderer takes children on plain containers only. */
+  readonly machineView = new Container();
   readonly smoothie = new Smoothie();
   readonly glassOffset = new Point();
   readonly milk: Graphics;
@@ -45,6 +47,8 @@ export class Blender extends GameObject implements FruitBlender {
   slots: BowlSlot[] = [];
   attracts = false;
   readonly liquid: Graphics;
+  /** The liquid and its light, masked by the bowl's interior. */
+  readonly liquidGroup = new Container();
   minYForMask = 0;
   maxYForMask = 0;
   readonly onMix = new Signal();
@@ -83,9 +87,9 @@ export class Blender extends GameObject implements FruitBlender {
 
   init(x: number, y: number): void {
     const machine = this.machine;
-    machine.position.set(x, y);
-    machine.addChild(this.smoothie);
-    const offset = machine.width / 2 - this.smoothie.width / 2 + 55;
+    this.machineView.position.set(x, y);
+    this.machineView.addChild(machine, this.smoothie);
+    const offset = machine.width / 2 - this.smoothie.glass.width / 2 + 55;
     this.glassOffset.set(offset, offset);
     this.smoothieTarget.set(offset, offset + 40);
     this.smoothie.position.set(GLASS_REST_X, this.smoothieTarget.y);
@@ -99,7 +103,7 @@ export class Blender extends GameObject implements FruitBlender {
     this.bowl.position.set(x + 70, y - 165);
     this.bowlPulse.position.copyFrom(this.bowl.position);
     this.slots = makeSlots(this.bowl.x, this.bowl.y);
-    this.view.addChild(machine, this.button, this.sparkle, this.liquidContainer, this.bowl, this.bowlPulse);
+    this.view.addChild(this.machineView, this.button, this.sparkle, this.liquidContainer, this.bowl, this.bowlPulse);
     this.fruits = [];
   }
 
@@ -242,10 +246,11 @@ export class Blender extends GameObject implements FruitBlender {
     this.view.addChild(this.bigMask);
     this.liquidContainer.mask = this.bigMask;
     this.liquid.tint = this.smoothie.fillColour;
-    this.liquid.position.copyFrom(milk.position);
-    this.liquid.mask = milk;
-    if (this.lightingShape.parent !== this.liquid) this.liquid.addChild(this.lightingShape);
-    this.liquidContainer.addChild(this.liquid);
+    const group = this.liquidGroup;
+    group.position.copyFrom(milk.position);
+    group.mask = milk;
+    if (group.children.length === 0) group.addChild(this.liquid, this.lightingShape);
+    this.liquidContainer.addChild(group);
   }
 
   private resetCounters(): void {

@@ -1,4 +1,4 @@
-import { Sprite } from 'pixi.js';
+import { Container, Sprite } from 'pixi.js';
 import { gsap } from 'gsap';
 import { Signal } from 'signals';
 import { GameObject } from 'com/kestrin/game/GameObject';
@@ -20,7 +20,7 @@ const REACTION = 1;
 export class Customer extends GameObject {
   declare view: CustomerLook;
   readonly bubbleUrl = 'request_bubble.png';
-  bubble: Sprite | null = null;
+  bubble: Container | null = null;
   smoothie: Smoothie | null = null;
   desiredColourCombination: ColourName[] = [];
   isHidden = false;
@@ -50,9 +50,12 @@ export class Customer extends GameObject {
     this.destroyBubble();
     if (this.view.children.length > 0) this.view.removeChildren();
     this.view.loadModel(this.model);
-    const bubble = new Sprite(Utils.getTexture(this.bubbleUrl));
-    bubble.anchor.set(0.5);
-    bubble.position.set(BUBBLE_CORNER.x + bubble.width / 2, BUBBLE_CORNER.y + bubble.height / 2);
+    // The picture and the glass share a plain container: the renderer takes children on those only.
+    const bubble = new Container();
+    const picture = new Sprite(Utils.getTexture(this.bubbleUrl));
+    picture.anchor.set(0.5);
+    bubble.addChild(picture);
+    bubble.position.set(BUBBLE_CORNER.x + picture.width / 2, BUBBLE_CORNER.y + picture.height / 2);
     this.view.addChild(bubble);
     const glass = new Smoothie();
     glass.init(this.desiredColourCombination);

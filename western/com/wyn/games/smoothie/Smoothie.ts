@@ -26,7 +26,7 @@ const SILHOUETTE: readonly (readonly [number, number, number, number, number, nu
  *     glass.init(['red', 'blue']);
  *     gsap.to(glass, { percent: 100, duration: 1 });
  */
-export class Smoothie extends Sprite {
+export class Smoothie extends Container {
   fillColour = 0xffffff;
   percent = 0;
   readonly fillPos = FILL_POS;
@@ -37,9 +37,11 @@ export class Smoothie extends Sprite {
   readonly liquidContainer = new Container();
   readonly fillMask: Graphics;
   readonly rim: Sprite;
+  /** The empty glass, behind everything else. */
+  readonly glass = new Sprite(Utils.getTexture('glass_empty.png'));
 
   constructor() {
-    super(Utils.getTexture('glass_empty.png'));
+    super();
     this.liquid = drawSilhouette();
     this.liquid.visible = false;
     this.lighting = new Sprite(Utils.getTexture('drink_fill_ADD.png'));
@@ -48,7 +50,7 @@ export class Smoothie extends Sprite {
     this.fillMask.x = FILL_POS.x;
     this.rim = new Sprite(Utils.getTexture('glass_top.png'));
     this.rim.position.set(RIM_AT.x, RIM_AT.y);
-    this.addChild(this.rim);
+    this.addChild(this.glass, this.rim);
     this.onRender = this.renderFill;
   }
 
@@ -66,7 +68,7 @@ export class Smoothie extends Sprite {
     this.liquidContainer.alpha = 0.8;
     this.fillMask.y = this.maxYForMask;
     this.liquidContainer.mask = this.fillMask;
-    this.addChild(this.fillMask, this.liquidContainer, this.rim);
+    this.addChild(this.glass, this.fillMask, this.liquidContainer, this.rim);
     this.percent = 0;
   }
 
@@ -74,7 +76,7 @@ export class Smoothie extends Sprite {
     console.log('smoothie reset');
     this.removeChildren();
     this.percent = 0;
-    this.addChild(this.rim);
+    this.addChild(this.glass, this.rim);
   }
 
   fillGlass(percentage: number): void {

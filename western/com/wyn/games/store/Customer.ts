@@ -1,4 +1,4 @@
-import { Rectangle, Sprite, type Container } from 'pixi.js';
+import { Container, Rectangle, Sprite } from 'pixi.js';
 import { Signal } from 'signals';
 import { GameObject } from 'com/kestrin/game/GameObject';
 import { Device } from 'com/kestrin/system/Device';
@@ -30,7 +30,8 @@ export class Customer extends GameObject implements ItemTarget {
   declare view: CustomerLook;
   readonly wish = new CustomerWish();
   readonly bubbleUrl = BUBBLE_FRAME;
-  bubble: Sprite | null = null;
+  /** The bubble's picture, then what it shows; the renderer takes children on plain containers only. */
+  bubble: Container | null = null;
   readonly bodyHitArea = new Rectangle(-70, -400, 310, 750);
   readonly bubbleHitArea = new Rectangle(170, -260, 340, 250);
   readonly hitAreas: readonly Rectangle[] = [this.bodyHitArea, this.bubbleHitArea];
@@ -74,7 +75,8 @@ export class Customer extends GameObject implements ItemTarget {
     this.bubble = null;
     if (this.view.children.length > 0) this.view.removeChildren();
     this.view.loadModel(model);
-    this.bubble = new Sprite(Utils.getTexture(BUBBLE_FRAME));
+    this.bubble = new Container();
+    this.bubble.addChild(new Sprite(Utils.getTexture(BUBBLE_FRAME)));
     this.bubble.position.set(BUBBLE_AT.x, BUBBLE_AT.y);
     this.view.addChild(this.bubble);
     this.fillBubble();
@@ -126,7 +128,7 @@ export class Customer extends GameObject implements ItemTarget {
   private fillBubble(): void {
     const bubble = this.bubble;
     if (!bubble) return;
-    for (const child of bubble.removeChildren()) child.destroy({ children: true });
+    while (bubble.children.length > 1) bubble.removeChildAt(1).destroy({ children: true });
     for (const picture of this.wish.pictures) bubble.addChild(pictureSprite(picture));
     for (const line of this.wish.lines) {
       bubble.addChild(pictureSprite(line.picture));
