@@ -24,8 +24,7 @@ interface WesternView {
     difficultyScreen: { onPress(b: unknown): void; easyButton: unknown };
     gameoverScreen: { onPress(b: unknown): void; nextButton: unknown; pieces: { alpha: number }[] };
   };
-  storeGameScreen: { game: { playing: boolean; paused: boolean; onTickPressed(): void } | null };
-  hud: { currentIndex: number };
+  hud: { currentIndex: number; updateLives(): void };
   topMenu: { onButtonPressed(b: unknown): void; pauseButton: unknown; backButton: unknown };
   jumpToSegment(id?: number): void;
   nextSegment(): void;
@@ -155,7 +154,7 @@ describe.each(BACKENDS)('western page (%s)', (backend) => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(SHOTS, `${backend}-6-tutorial.png`) });
     await page.evaluate(() => (window.app as unknown as WesternView).overlayManager.closeButtonPressed());
-    await waitFor(page, '(() => { const g = window.app.storeGameScreen.game; return g.playing && !g.paused; })()');
+    await waitFor(page, '(() => { const g = window.app.storeGameScreen.game; return g.started && !g.paused; })()');
     // the pause panel, then on with play
     await page.waitForTimeout(600);
     await page.evaluate(() => {
@@ -167,8 +166,9 @@ describe.each(BACKENDS)('western page (%s)', (backend) => {
     await page.screenshot({ path: join(SHOTS, `${backend}-7-pause.png`) });
     await page.evaluate(() => (window.app as unknown as WesternView).overlayManager.closeButtonPressed());
     await waitFor(page, '(() => { const g = window.app.storeGameScreen.game; return !g.paused; })()');
+    // the strip's six ticks filled straight away (the store's own play has its own check): the level ends
     for (let i = 0; i < 6; i++) {
-      await page.evaluate(() => (window.app as unknown as WesternView).storeGameScreen.game!.onTickPressed());
+      await page.evaluate(() => (window.app as unknown as WesternView).hud.updateLives());
       if (i === 2) await page.screenshot({ path: join(SHOTS, `${backend}-8-tick.png`) });
       await page.waitForTimeout(250);
     }

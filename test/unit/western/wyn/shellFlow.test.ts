@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLoaderPlatform } from 'com/kestrin/loader/LoaderPlatform';
-import type { PlaceholderGame } from 'com/wyn/games/PlaceholderGame';
+import type { HostedGameClass } from 'com/wyn/app/screens/GameScreen';
+import { PlaceholderGame } from 'com/wyn/games/PlaceholderGame';
 import { fakeSoundModule } from '../support/FakeSounds';
 import { ShellHarness } from './ShellHarness';
 
@@ -20,6 +21,9 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   history.replaceState(null, '', '/sheriff_talvi/index.html?fastplay=store');
   shell = new ShellHarness();
+  // The screen and overlay flow on a stand-in game whose one button fills a tick; the store itself
+  // has its own tests. Its screen builds the game only once its assets have loaded, after this.
+  (shell.app.storeGameScreen as { gameClass: HostedGameClass }).gameClass = PlaceholderGame.of('store');
   sfx.played.length = 0;
 });
 afterEach(() => shell.dispose());
