@@ -1,13 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
 import { BACKENDS, launch, PageLog, serveDist, type OpenedPage } from './support/browser';
-
-/** Screenshots of every run, to be looked at. */
-const SHOTS = join(tmpdir(), 'western-shots');
-mkdirSync(SHOTS, { recursive: true });
+import { OVERLAY_IS, SCREEN_IS, waitFor, WESTERN_SHOTS as SHOTS } from './support/westernPage';
 
 /** What the tests read of the page's western application. */
 interface WesternView {
@@ -52,15 +47,8 @@ const RECORD_RESIZES = () => {
 
 const view = (page: Page) => page.evaluate(() => window.app as unknown as WesternView);
 
-/** Swiftshader on a loaded machine draws a few frames a second: waits are generous. */
-async function waitFor(page: Page, test: string, timeout = 90_000): Promise<void> {
-  await page.waitForFunction(test, null, { timeout });
-}
-
-const SCREEN_IS = (id: string) => `(() => { const m = window.app && window.app.screenManager; return !!m && !m.active && m.currentScreen && m.currentScreen._screenID === ${JSON.stringify(id)}; })()`;
 /** The story screen in, with its story under way. */
 const STORY_PLAYING = `(${SCREEN_IS('animation')}) && window.app.animationScreen.swfy.currentFrame > 0`;
-const OVERLAY_IS = (id: string) => `(() => { const o = window.app && window.app.overlayManager; return !!o && !o.active && o.currentScreen && o.currentScreen._screenID === ${JSON.stringify(id)}; })()`;
 
 describe.each(BACKENDS)('western page (%s)', (backend) => {
   let browser: Browser;

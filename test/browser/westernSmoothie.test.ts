@@ -1,0 +1,117 @@
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { BACKENDS, launch, PageLog, serveDist } from './support/browser';
+import { chooseDifficultyAndCloseTutorial, clickAt, clickButton, glideTo, levelStates, OVERLAY_IS, pageAt, waitFor, WESTERN_SHOTS } from './support/westernPage';
+
+const GAME = 'window.app.currentGameScreen.game';
+
+/** The customer in place, every fruit on its plate and still, the bowl open, no fade running. */
+const ROUND_READY = `(() => {
+  const g = ${GAME};
+  return !g.paused && g.customer.position.x === 210 && g.blender.open && window.app.fade.alpha === 0 && g.fruits.length > 0
+    && g.fruits.every((f) => !f.physics && !f.dragging && !f.stuck && f.view.eventMode === 'static'
+      && Math.abs(f.position.x - f.original.x) < 2 && Math.abs(f.position.y - f.original.y) < 2);
+})()`;
+
+/** The fruits to put in: one of each wished colour, or (`wrong`) one of a colour not wished. */
+function fruitsFor(page: Page, wrong: boolean): Promise<number[]> {
+  return page.evaluate<number[]>(`(() => {
+    const g = ${GAME}, wish = g.currentCombination;
+    const picks = [];
+    if (${wrong}) picks.push(g.fruits.findIndex((f) => !wish.includes(f.colour)));
+    else for (const colour of wish) picks.push(g.fruits.findIndex((f) => f.colour === colour));
+    return picks;
+  })()`);
+}
+
+/**
+ * Click-carries a fruit into the bowl: a click picks it up, the pointer goes so the fruit hangs over
+ * the blender's drop zone, and once its swing has died down a second click lets it fall in.
+ */
+async function carryIntoBowl(page: Page, index: number, shot?: string): Promise<void> {
+  const fruit = `${GAME}.fruits[${index}]`;
+  await clickAt(page, await pageAt(page, `${fruit}.view`));
+  await waitFor(page, `${fruit}.stuck`);
+  // the drop zone's middle; a carried fruit hangs 25 units below the pointer
+  const to = await pageAt(page, `${GAME}.world.view`, { x: 945, y: 300 - 25 });
+  await glideTo(page, to);
+  if (shot) {
+    await waitFor(page, `${GAME}.blender.pulses && ${GAME}.blender.bowlPulse.alpha > 0.6`);
+    await page.screenshot({ path: shot });
+  }
+  // settled: its swing has died down with the fruit well inside the drop zone (755..1135 by 50..550)
+  await waitFor(page, `(() => {
+    const f = ${fruit}, x = f.position.x, y = f.position.y;
+    return Math.hypot(f.velocity.x, f.velocity.y) < 1.5 && x > 800 && x < 1090 && y > 100 && y < 500;
+  })()`);
+  await page.mouse.down();
+  await page.mouse.up();
+  await waitFor(page, `${fruit}.isInBlender && !${fruit}.physics`);
+}
+
+async function mix(page: Page, fruits: number[], shots: { carried?: string; mixing?: string } = {}): Promise<void> {
+  for (const [n, index] of fruits.entries()) await carryIntoBowl(page, index, n === 0 ? shots.carried : undefined);
+  await clickAt(page, await pageAt(page, `${GAME}.blender.button`));
+  await waitFor(page, `${GAME}.blender.mixing`);
+  if (shots.mixing) {
+    await waitFor(page, `${GAME}.blender.shakes && ${GAME}.fruits.every((f) => !f.isInBlender || !f.view.visible)`);
+    await page.screenshot({ path: shots.mixing });
+  }
+}
+
+describe.each(BACKENDS)('smoothie game (%s)', (backend) => {
+  let browser: Browser;
+  let server: Awaited<ReturnType<typeof serveDist>>;
+
+  beforeAll(async () => {
+    server = await serveDist();
+    browser = await launch(backend);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('a wrong mix saddens the customer and the wish comes again; six right ones complete the level', async () => {
+    const context = await browser.newContext({ viewport: { width: 960, height: 600 } });
+    const page = await context.newPage();
+    const log = new PageLog(page);
+    const shot = (name: string) => join(WESTERN_SHOTS, `smoothie-${backend}-${name}.png`);
+    await page.goto(`${server.base}/sheriff_talvi/index.html?fastplay=smoothie`);
+    await chooseDifficultyAndCloseTutorial(page, 'easy');
+    await waitFor(page, `${GAME}.customer.position.x > -350 && ${GAME}.customer.position.x < 150`);
+    await page.screenshot({ path: shot('1-walk-in') });
+    await waitFor(page, ROUND_READY);
+
+    // wrong: sad, no tick, and after the fade the same customer wishes the same again
+    const before = await page.evaluate<{ wish: string[]; name: string }>(`(() => { const g = ${GAME}; g.customer.seen = true; return { wish: g.currentCombination.slice(), name: g.currentCustomerFrame.name }; })()`);
+    await mix(page, await fruitsFor(page, true), { carried: shot('2-carried-glow'), mixing: shot('3-mixing') });
+    await waitFor(page, `(() => { const v = ${GAME}.customer.view; return v.head.texture === v.unHappyTexture; })()`);
+    await page.screenshot({ path: shot('4-sad') });
+    await waitFor(page, `!${GAME}.customer.seen && ${ROUND_READY}`);
+    expect(await page.evaluate<number>('window.app.hud.currentIndex')).toBe(0);
+    expect(await page.evaluate<{ wish: string[]; name: string }>(`({ wish: ${GAME}.currentCombination.slice(), name: ${GAME}.currentCustomerFrame.name })`)).toEqual(before);
+
+    for (let round = 0; round < 6; round++) {
+      await waitFor(page, `${GAME}.currentRound === ${round} && ${ROUND_READY}`);
+      await mix(page, await fruitsFor(page, false));
+      await waitFor(page, `window.app.hud.currentIndex === ${round + 1}`);
+      if (round === 0) {
+        await waitFor(page, `(() => { const v = ${GAME}.customer.view; return v.head.texture === v.happyTexture; })()`);
+        await page.screenshot({ path: shot('5-happy') });
+      }
+    }
+    await waitFor(page, OVERLAY_IS('gameover'));
+    expect((await levelStates(page))[1]).toBe(1);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: shot('6-gameover') });
+    await clickButton(page, 'window.app.overlayManager.gameoverScreen.restartButton');
+    await waitFor(page, OVERLAY_IS('difficulty'));
+
+    expect(log.errors).toEqual([]);
+    // no missing frame, and nothing the renderer would leave out (children on a sprite or shape)
+    expect(log.lines.filter((line) => /is not loaded|Deprecation/.test(line))).toEqual([]);
+    await context.close();
+  }, 900_000);
+});
