@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { BACKENDS, launch, PageLog, serveDist } from './support/browser';
+import type { Page } from 'playwright-core';
+import { BACKENDS, openPage, usePackageSession } from './support/browser';
 import { chooseDifficultyAndCloseTutorial, clickAt, clickButton, glideTo, levelStates, OVERLAY_IS, pageAt, waitFor, WESTERN_SHOTS } from './support/westernPage';
 
 const GAME = 'window.app.currentGameScreen.game';
@@ -27,7 +27,7 @@ function fruitsFor(page: Page, wrong: boolean): Promise<number[]> {
 
 /**
  * Click-carries a fruit into the bowl: a click picks it up, the pointer goes so the fruit hangs over
- * the blender's drop zone, and once its swing has died down a second click lets it fall in.
+ * the blender's drop zone, and once its swing has died down a second click on it lets it fall in.
  */
 async function carryIntoBowl(page: Page, index: number, shot?: string): Promise<void> {
   const fruit = `${GAME}.fruits[${index}]`;
@@ -45,8 +45,8 @@ async function carryIntoBowl(page: Page, index: number, shot?: string): Promise<
     const f = ${fruit}, x = f.position.x, y = f.position.y;
     return Math.hypot(f.velocity.x, f.velocity.y) < 1.5 && x > 800 && x < 1090 && y > 100 && y < 500;
   })()`);
-  await page.mouse.down();
-  await page.mouse.up();
+  // the click on the fruit itself: tilted on its string, it may hang beside the pointer
+  await clickAt(page, await pageAt(page, `${fruit}.view`));
   await waitFor(page, `${fruit}.isInBlender && !${fruit}.physics`);
 }
 
@@ -60,27 +60,15 @@ async function mix(page: Page, fruits: number[], shots: { carried?: string; mixi
   }
 }
 
+const session = usePackageSession({ beforeAll, afterAll });
+
 describe.each(BACKENDS)('smoothie game (%s)', (backend) => {
-  let browser: Browser;
-  let server: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    server = await serveDist();
-    browser = await launch(backend);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-
   it('a wrong mix saddens the customer and the wish comes again; six right ones complete the level', async () => {
-    const context = await browser.newContext({ viewport: { width: 960, height: 600 } });
-    const page = await context.newPage();
-    const log = new PageLog(page);
+    const { context, page, log } = await openPage(session.browser(backend), `${session.base}sheriff_talvi/index.html?fastplay=smoothie`);
     const shot = (name: string) => join(WESTERN_SHOTS, `smoothie-${backend}-${name}.png`);
-    await page.goto(`${server.base}/sheriff_talvi/index.html?fastplay=smoothie`);
     await chooseDifficultyAndCloseTutorial(page, 'easy');
-    await waitFor(page, `${GAME}.customer.position.x > -350 && ${GAME}.customer.position.x < 150`);
+    // the walk-in has begun (at a few frames a second its 0.8 s may pass in two or three frames)
+    await waitFor(page, `${GAME}.customer.position.x > -690`);
     await page.screenshot({ path: shot('1-walk-in') });
     await waitFor(page, ROUND_READY);
 

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { BACKENDS, launch, PageLog, serveDist } from './support/browser';
+import type { Page } from 'playwright-core';
+import { BACKENDS, openPage, usePackageSession } from './support/browser';
 import { chooseDifficultyAndCloseTutorial, clickAt, clickButton, glideTo, levelStates, OVERLAY_IS, pageAt, waitFor, WESTERN_SHOTS, type PagePoint } from './support/westernPage';
 
 const GAME = 'window.app.currentGameScreen.game';
@@ -51,25 +51,12 @@ async function carryOnto(page: Page, item: number, customer: number, shot?: stri
   await page.mouse.up();
 }
 
+const session = usePackageSession({ beforeAll, afterAll });
+
 describe.each(BACKENDS)('store game (%s)', (backend) => {
-  let browser: Browser;
-  let server: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    server = await serveDist();
-    browser = await launch(backend);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-
   it('plays six easy rounds by click-carrying goods onto customers, saves the level and asks again on restart', async () => {
-    const context = await browser.newContext({ viewport: { width: 960, height: 600 } });
-    const page = await context.newPage();
-    const log = new PageLog(page);
+    const { context, page, log } = await openPage(session.browser(backend), `${session.base}sheriff_talvi/index.html?fastplay=store`);
     const shot = (name: string) => join(WESTERN_SHOTS, `store-${backend}-${name}.png`);
-    await page.goto(`${server.base}/sheriff_talvi/index.html?fastplay=store`);
     await chooseDifficultyAndCloseTutorial(page, 'easy');
     const ticks = () => page.evaluate<number>('window.app.hud.currentIndex');
 
