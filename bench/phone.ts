@@ -9,51 +9,41 @@
  * Western page: frame intervals over 5 s while the application walks its screens (title, map,
  * outro) through their transitions, one switch after the other; then, on the store game, 5 s in
  * which the six ticks are filled quickly and the game-over badge bursts its stars, beside 5 s of the
- * same game screen at rest; pooled sparkles at the end.
+ * same game screen at rest; pooled sparkles at the end. The western start-up, the store's busiest
+ * round and the smoothie's mix, each game beside the town map at rest: `bench/westernPhone.ts`.
  * Western title and map: 5 s of the title from its show (the intro), 5 s of it at rest while
  * device-motion events feed its parallax every frame, and 5 s of the map with its three customers
  * animating, beside 5 s of the frame probe on a bare canvas of the drawn size (the yardstick), same run.
  * Timeline dev page: frame intervals over 5 s while the registered timeline with the most clips
  * plays (looped), beside 5 s of the same page at rest (the timeline ended and held), same run.
  * Prints figures only. Run after a build: `PACKAGE_OUT=<folder> npx tsx bench/phone.ts`
- * (`RUNS`, `RATES`, `WINDOW_MS` and `PAGES` change the number of runs, the slow-downs, the window and
+ * (`RUNS`, `RATES`, `BACKENDS`, `WINDOW_MS` and `PAGES` change the number of runs, the slow-downs, the back ends, the window and
  * the pages measured; `BEFORE=<folder>` measures an earlier build too and prints its rows above this one's).
  */
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { StaticServer } from '../tools/StaticServer';
 import { BACKENDS, launch, type Backend } from '../test/browser/support/browser';
 import { MILESTONES } from './milestones';
 import { TIMELINE_IDS, TIMELINE_SOURCES } from '../western/timelines/timelineSources';
-import { PHONE } from './phoneProfile';
+import { mapAtRestRun, newWesternFigures, smoothieRun, storeRun, TO_PLAY, westernStartupRun, type WesternFigures } from './westernPhone';
+import { FRAME_PROBE, frameCells, frameWindow, heapMb, HITCH_MS, median, ms, newWindow, phonePage, WINDOW_MS, type Window } from './phoneFrames';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const RATES = (process.env.RATES ?? '4,6').split(',').map(Number);
-const WINDOW_MS = Number(process.env.WINDOW_MS ?? 5000);
-/** Which pages to measure: any of "dungeon", "western", "screens" (western title and map) and "timelines". */
-const PAGES = (process.env.PAGES ?? 'dungeon,western,screens,timelines').split(',');
+/** The renderer back ends to measure: both unless `BACKENDS` names some ("webgl", "canvas"). */
+const MEASURED: readonly Backend[] = BACKENDS.filter((b) => (process.env.BACKENDS ?? BACKENDS.join(',')).split(',').includes(b));
+/**
+ * Which pages to measure: any of "dungeon", "western" (screen switches and the strip's ticks),
+ * "screens" (western title and map), "westernStart" (the western start-up), "store", "smoothie" (the
+ * two games, each beside the town map at rest) and "timelines".
+ */
+const PAGES = (process.env.PAGES ?? 'dungeon,western,screens,westernStart,store,smoothie,timelines').split(',');
 /** The registered timeline with the most clips: the most the player draws at once. */
 const BUSIEST = TIMELINE_IDS.reduce((a, b) => (TIMELINE_SOURCES[b].clips.length > TIMELINE_SOURCES[a].clips.length ? b : a));
-/** A frame longer than this missed at least one 30 Hz deadline: the player sees a hitch. */
-const HITCH_MS = 33;
 
 /** Main-load files kept back so the loading screen stays up. */
 const HELD_BACK = '**/assets/particles/*.json';
-
-/**
- * Frame intervals (animation-frame time stamps) for a window. Source strings, not functions: tsx
- * would wrap named helpers in code the page does not have.
- */
-const FRAME_PROBE = `new Promise((resolve) => {
-  var intervals = [];
-  var start = 0, last = 0;
-  function frame(t) {
-    if (!start) { start = t; last = t; }
-    else { intervals.push(t - last); last = t; }
-    if (t - start < ${WINDOW_MS}) requestAnimationFrame(frame); else resolve(intervals);
-  }
-  requestAnimationFrame(frame);
-})`;
 
 /** Like FRAME_PROBE, but starts the next screen switch as soon as the last one has ended. */
 const WESTERN_PROBE = `new Promise((resolve) => {
@@ -74,16 +64,16 @@ const WESTERN_PROBE = `new Promise((resolve) => {
   requestAnimationFrame(frame);
 })`;
 
-/** Like FRAME_PROBE, filling a tick of the store game every 12 frames until the badge shows. */
+/** Like FRAME_PROBE, filling a tick of the store game's strip every 12 frames until the badge shows. */
 const WESTERN_TICKS_PROBE = `new Promise((resolve) => {
-  var game = window.app.storeGameScreen.game;
+  var hud = window.app.hud;
   var intervals = [];
   var start = 0, last = 0, n = 0;
   function frame(t) {
     if (!start) { start = t; last = t; }
     else { intervals.push(t - last); last = t; }
     n += 1;
-    if (n % 12 === 0) game.onTickPressed();
+    if (n % 12 === 0) hud.updateLives();
     if (t - start < ${WINDOW_MS}) requestAnimationFrame(frame); else resolve(intervals);
   }
   requestAnimationFrame(frame);
@@ -106,41 +96,11 @@ const MOTION_PROBE = `new Promise((resolve) => {
 const WESTERN_SCREEN_IS = (id: string) =>
   `(() => { var m = window.app && window.app.screenManager; return !!m && !m.active && !!m.currentScreen && m.currentScreen._screenID === '${id}'; })()`;
 
-/** From the store game's difficulty choice through its tutorial to play. */
-const TO_STORE_PLAY = `(async () => {
-  var app = window.app, o = app.overlayManager;
-  var until = (test) => new Promise((resolve) => { (function check() { if (test()) resolve(); else setTimeout(check, 50); })(); });
-  var shown = (id) => () => !o.active && o.currentScreen && o.currentScreen._screenID === id;
-  await until(shown('difficulty'));
-  o.difficultyScreen.onPress(o.difficultyScreen.easyButton);
-  await until(shown('tutorial'));
-  o.closeButtonPressed();
-  await until(() => app.storeGameScreen.game.playing && !app.storeGameScreen.game.paused);
-})()`;
-
 const ON_LOADING_SCREEN = `(() => {
   var manager = window.ulk && window.ulk.ScreenManager && window.ulk.ScreenManager.getInstance();
   var all = manager && manager.getAllScreens ? manager.getAllScreens() : [];
   return all.some(function (s) { return s instanceof window.brondel.PreloaderScreen; });
 })()`;
-
-interface FrameStats {
-  median: number;
-  mean: number;
-  p95: number;
-  max: number;
-  over: number;
-  count: number;
-}
-
-/** One measured window of frames. */
-interface Window {
-  intervals: number[];
-  /** Main-thread task time per frame, in ms. */
-  busy: number[];
-  /** JavaScript allocated per frame, in KB (sampled every 4 KB). */
-  alloc: number[];
-}
 
 interface Figures {
   loadingMs: number[];
@@ -160,73 +120,7 @@ interface Figures {
   titleMotion: Window;
   map: Window;
   bare: Window;
-}
-
-const newWindow = (): Window => ({ intervals: [], busy: [], alloc: [] });
-
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-}
-
-interface SampledNode {
-  selfSize: number;
-  children: SampledNode[];
-}
-
-function sampledBytes(node: SampledNode): number {
-  let total = node.selfSize;
-  for (const child of node.children) total += sampledBytes(child);
-  return total;
-}
-
-/**
- * Runs a frame probe and adds its figures to the window. Allocation comes from the sampling heap
- * profiler with collected objects kept in, so a collection during the window hides nothing.
- */
-async function frameWindow<T extends number[] | { intervals: number[] }>(page: Page, cdp: CDPSession, probe: string, into: Window): Promise<T> {
-  await cdp.send('HeapProfiler.startSampling', {
-    samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true,
-  } as { samplingInterval: number });
-  const taskBefore = await taskSeconds(cdp);
-  const result = await page.evaluate<T>(probe);
-  const taskAfter = await taskSeconds(cdp);
-  const { profile } = await cdp.send('HeapProfiler.stopSampling');
-  const intervals = Array.isArray(result) ? result : result.intervals;
-  const frames = Math.max(1, intervals.length);
-  into.intervals.push(...intervals);
-  into.busy.push(((taskAfter - taskBefore) * 1000) / frames);
-  into.alloc.push(sampledBytes(profile.head as unknown as SampledNode) / 1024 / frames);
-  return result;
-}
-
-function statsOf(intervals: number[]): FrameStats {
-  const sorted = [...intervals].sort((a, b) => a - b);
-  const count = sorted.length;
-  const mean = sorted.reduce((sum, v) => sum + v, 0) / Math.max(1, count);
-  const p95 = sorted[Math.min(count - 1, Math.floor(count * 0.95))] ?? 0;
-  const median = sorted[Math.floor(count / 2)] ?? 0;
-  return { median, mean, p95, max: sorted[count - 1] ?? 0, over: sorted.filter((v) => v > HITCH_MS).length, count };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-async function phonePage(browser: Browser, rate: number): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.send('Performance.enable');
-  await cdp.send('HeapProfiler.enable');
-  return { context, page, cdp };
-}
-
-async function heapMb(cdp: CDPSession): Promise<number> {
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / (1024 * 1024);
+  w: WesternFigures;
 }
 
 /** Loading screen held up by the kept-back files: its frames. */
@@ -271,7 +165,8 @@ async function westernTicksRun(browser: Browser, base: string, rate: number, fig
   const { context, page, cdp } = await phonePage(browser, rate);
   await page.goto(`${base}sheriff_talvi/index.html?fastplay=store`);
   await page.waitForFunction('window.app && window.app.ready === true', undefined, { timeout: 60_000 });
-  await page.evaluate(TO_STORE_PLAY);
+  await page.evaluate(TO_PLAY);
+  await page.waitForFunction('window.app.storeGameScreen.game.started && !window.app.storeGameScreen.game.paused', undefined, { timeout: 60_000 });
   await frameWindow<number[]>(page, cdp, FRAME_PROBE, figures.gameAtRest);
   await frameWindow<number[]>(page, cdp, WESTERN_TICKS_PROBE, figures.ticks);
   figures.sparkles.push(await page.evaluate<number>('window.app.particleManager.pools.get(0).pool.length + window.app.particleManager.activeParticles.length'));
@@ -310,21 +205,13 @@ async function timelinesRun(browser: Browser, base: string, rate: number, figure
   await context.close();
 }
 
-const ms = (n: number): string => n.toFixed(1).padStart(6);
-
-function frameCells(w: Window): string {
-  const s = statsOf(w.intervals);
-  return `${ms(s.median)} ${ms(s.mean)} ${ms(s.p95)} ${ms(s.max)} ${String(s.over).padStart(4)}/${String(s.count).padEnd(4)}` +
-    ` ${ms(median(w.busy))} ${ms(median(w.alloc))}`;
-}
-
 async function measure(backend: Backend, base: string, rate: number): Promise<Figures> {
   const figures: Figures = {
     loadingMs: [], titleMs: [], heapMb: [], heapAfterGcMb: [],
     loading: newWindow(), title: newWindow(), western: newWindow(), switches: [],
     ticks: newWindow(), gameAtRest: newWindow(), sparkles: [],
     timelinePlaying: newWindow(), timelineResting: newWindow(),
-    titleIntro: newWindow(), titleMotion: newWindow(), map: newWindow(), bare: newWindow(),
+    titleIntro: newWindow(), titleMotion: newWindow(), map: newWindow(), bare: newWindow(), w: newWesternFigures(),
   };
   const browser = await launch(backend);
   try {
@@ -338,6 +225,10 @@ async function measure(backend: Backend, base: string, rate: number): Promise<Fi
         await westernTicksRun(browser, base, rate, figures);
       }
       if (PAGES.includes('screens')) await screensRun(browser, base, rate, figures);
+      if (PAGES.includes('westernStart')) await westernStartupRun(browser, base, rate, figures.w);
+      if (PAGES.includes('store')) await storeRun(browser, base, rate, figures.w);
+      if (PAGES.includes('smoothie')) await smoothieRun(browser, base, rate, figures.w);
+      if (PAGES.includes('store') || PAGES.includes('smoothie')) await mapAtRestRun(browser, base, rate, figures.w);
       if (PAGES.includes('timelines')) await timelinesRun(browser, base, rate, figures);
     }
   } finally {
@@ -358,8 +249,11 @@ const rows: string[] = [];
 const timelineRows: string[] = [];
 const tickRows: string[] = [];
 const screenRows: string[] = [];
+const westernStartRows: string[] = [];
+const storeRows: string[] = [];
+const smoothieRows: string[] = [];
 try {
-  for (const backend of BACKENDS) {
+  for (const backend of MEASURED) {
     for (const rate of RATES) {
       // Builds measured one after the other for each profile, so both meet the same machine load.
       for (const build of servers) {
@@ -372,6 +266,17 @@ try {
         console.log(rows[rows.length - 1]);
         if (PAGES.includes('western')) tickRows.push(`${label}  | ${frameCells(f.ticks)} | ${frameCells(f.gameAtRest)}   ${median(f.sparkles)}`);
         if (PAGES.includes('screens')) screenRows.push(`${label}  | ${frameCells(f.titleIntro)} | ${frameCells(f.titleMotion)} | ${frameCells(f.map)} | ${frameCells(f.bare)}`);
+        const w = f.w;
+        if (PAGES.includes('westernStart')) {
+          westernStartRows.push(`${label}  ${ms(median(w.loaderMs))} ${ms(median(w.titleMs))} ${ms(median(w.bytesKb) / 1024)}  ${ms(median(w.heapMb))} ${ms(median(w.heapAfterGcMb))}  | ${frameCells(w.loader)}`);
+        }
+        if (PAGES.includes('store')) {
+          storeRows.push(`${label}  | ${frameCells(w.storeBusy)} | ${frameCells(w.mapAtRest)}  ${ms(median(w.storeHeapMb[0]))} ${ms(median(w.storeHeapMb[1]))}`);
+        }
+        if (PAGES.includes('smoothie')) {
+          const textures = (slot: 0 | 1) => `${String(median(w.smoothieTextures[slot])).padStart(5)} ${String(median(w.smoothieStageTextures[slot])).padStart(5)}`;
+          smoothieRows.push(`${label}  | ${frameCells(w.smoothieMix)} | ${frameCells(w.mapAtRest)}  ${textures(0)}  ${textures(1)}`);
+        }
         if (PAGES.includes('timelines')) timelineRows.push(`${label}  | ${frameCells(f.timelinePlaying)} | ${frameCells(f.timelineResting)}`);
       }
     }
@@ -400,6 +305,28 @@ if (screenRows.length > 0) {
   console.log('                        | title intro                                         | title at rest, device motion                        | map                                                 | bare canvas');
   console.log('backend  cpu  build    | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f');
   for (const row of screenRows) console.log(row);
+}
+const FRAME_HEAD = 'median   mean    p95    max  over        busy   KB/f';
+if (westernStartRows.length > 0) {
+  console.log('');
+  console.log('Western start-up: navigation to the loader\'s first frame and to the title (ms), MB on the wire by the title, heap at the title;');
+  console.log('loader frames: a window on the loader while the sound files are held back, its bar waiting:');
+  console.log('                        ->loader  ->title     MB   heap MB  after GC  | loader frames');
+  console.log(`backend  cpu  build                                                 | ${FRAME_HEAD}`);
+  for (const row of westernStartRows) console.log(row);
+}
+if (storeRows.length > 0) {
+  console.log('');
+  console.log('Western store, easy round 6 (eleven goods) thrown while a finger drags one about, beside the town map at rest; heap MB after a collection, after one and after ten such rounds:');
+  console.log(`backend  cpu  build    | ${FRAME_HEAD} | ${FRAME_HEAD}  heap 1r  10r`);
+  for (const row of storeRows) console.log(row);
+}
+if (smoothieRows.length > 0) {
+  console.log('');
+  console.log('Western smoothie, frames from the blender\'s press to its verdict, beside the town map at rest; textures alive after one and after twenty mixes');
+  console.log('(uploaded to the GPU, -1 on the canvas back end; texture sources drawn on stage):');
+  console.log(`backend  cpu  build    | ${FRAME_HEAD} | ${FRAME_HEAD}  gpu 1 stage 1  gpu 20 stage 20`);
+  for (const row of smoothieRows) console.log(row);
 }
 if (timelineRows.length > 0) {
   console.log('');
