@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLoaderPlatform } from 'com/kestrin/loader/LoaderPlatform';
 import type { HostedGameClass } from 'com/wyn/app/screens/GameScreen';
-import { PlaceholderGame } from 'com/wyn/games/PlaceholderGame';
+import { PlaceholderGame } from '../support/PlaceholderGame';
 import { fakeSoundModule } from '../support/FakeSounds';
 import { ShellHarness } from './ShellHarness';
 

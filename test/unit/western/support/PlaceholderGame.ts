@@ -2,11 +2,11 @@ import { gsap } from 'gsap';
 import { Utils } from 'com/kestrin/utils/Utils';
 import { assetRoot } from 'com/kestrin/utils/assetRoot';
 import { Sprite } from 'pixi.js';
-import { WYNButton } from '../app/buttons/WYNButton';
-import { GameSaveManager } from '../app/system/GameSaveManager';
-import { WYNText } from '../app/WYNText';
-import { Game } from './Game';
-import type { GameApp } from './GameApp';
+import { WYNButton } from 'com/wyn/app/buttons/WYNButton';
+import { GameSaveManager } from 'com/wyn/app/system/GameSaveManager';
+import { WYNText } from 'com/wyn/app/WYNText';
+import { Game } from 'com/wyn/games/Game';
+import type { GameApp } from 'com/wyn/games/GameApp';
 
 export type PlaceholderKind = 'store' | 'smoothie' | 'cattle';
 
@@ -26,7 +26,7 @@ const KINDS: Readonly<Record<PlaceholderKind, KindPlan>> = {
 };
 
 /**
- * Stands in for a mini-game still to come, keeping the games' contract with their screen: it
+ * Stands in for a mini-game in the screen-flow tests, keeping the games' contract with their screen: it
  * shows the difficulty choice when its screen has come in, the tutorial after the choice, and
  * once the tutorial is closed each press of its button fills a tick; the sixth tick's landing
  * records the level and ends the game.
