@@ -50,14 +50,29 @@ async function carryIntoBowl(page: Page, index: number, shot?: string): Promise<
   await waitFor(page, `${fruit}.isInBlender && !${fruit}.physics`);
 }
 
-async function mix(page: Page, fruits: number[], shots: { carried?: string; mixing?: string } = {}): Promise<void> {
+type Face = 'happy' | 'sad' | 'other';
+
+/**
+ * Carries the fruits in and clicks the button; resolves with the customer's verdict and the face it
+ * wore then, read in the page when the verdict is told (a slow screenshot may outlast the face).
+ */
+async function mix(page: Page, fruits: number[], shots: { carried?: string; mixing?: string } = {}): Promise<{ happy: boolean; face: Face }> {
   for (const [n, index] of fruits.entries()) await carryIntoBowl(page, index, n === 0 ? shots.carried : undefined);
+  await page.evaluate(`(() => {
+    const c = ${GAME}.customer, v = c.view;
+    window.__verdict = null;
+    c.onShownState.addOnce((happy) => {
+      window.__verdict = { happy, face: v.head.texture === v.happyTexture ? 'happy' : v.head.texture === v.unHappyTexture ? 'sad' : 'other' };
+    });
+  })()`);
   await clickAt(page, await pageAt(page, `${GAME}.blender.button`));
   await waitFor(page, `${GAME}.blender.mixing`);
   if (shots.mixing) {
     await waitFor(page, `${GAME}.blender.shakes && ${GAME}.fruits.every((f) => !f.isInBlender || !f.view.visible)`);
     await page.screenshot({ path: shots.mixing });
   }
+  await waitFor(page, 'window.__verdict !== null');
+  return page.evaluate<{ happy: boolean; face: Face }>('window.__verdict');
 }
 
 const session = usePackageSession({ beforeAll, afterAll });
@@ -74,8 +89,7 @@ describe.each(BACKENDS)('smoothie game (%s)', (backend) => {
 
     // wrong: sad, no tick, and after the fade the same customer wishes the same again
     const before = await page.evaluate<{ wish: string[]; name: string }>(`(() => { const g = ${GAME}; g.customer.seen = true; return { wish: g.currentCombination.slice(), name: g.currentCustomerFrame.name }; })()`);
-    await mix(page, await fruitsFor(page, true), { carried: shot('2-carried-glow'), mixing: shot('3-mixing') });
-    await waitFor(page, `(() => { const v = ${GAME}.customer.view; return v.head.texture === v.unHappyTexture; })()`);
+    expect(await mix(page, await fruitsFor(page, true), { carried: shot('2-carried-glow'), mixing: shot('3-mixing') })).toEqual({ happy: false, face: 'sad' });
     await page.screenshot({ path: shot('4-sad') });
     await waitFor(page, `!${GAME}.customer.seen && ${ROUND_READY}`);
     expect(await page.evaluate<number>('window.app.hud.currentIndex')).toBe(0);
@@ -83,12 +97,9 @@ describe.each(BACKENDS)('smoothie game (%s)', (backend) => {
 
     for (let round = 0; round < 6; round++) {
       await waitFor(page, `${GAME}.currentRound === ${round} && ${ROUND_READY}`);
-      await mix(page, await fruitsFor(page, false));
+      expect(await mix(page, await fruitsFor(page, false))).toEqual({ happy: true, face: 'happy' });
+      if (round === 0) await page.screenshot({ path: shot('5-happy') });
       await waitFor(page, `window.app.hud.currentIndex === ${round + 1}`);
-      if (round === 0) {
-        await waitFor(page, `(() => { const v = ${GAME}.customer.view; return v.head.texture === v.happyTexture; })()`);
-        await page.screenshot({ path: shot('5-happy') });
-      }
     }
     await waitFor(page, OVERLAY_IS('gameover'));
     expect((await levelStates(page))[1]).toBe(1);
