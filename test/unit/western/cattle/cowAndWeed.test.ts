@@ -101,8 +101,10 @@ describe('round-up cow', () => {
     expect(glow.alpha).toBeCloseTo(0, 3);
     tweens.advance(0.45);
     expect(cow.cowView.visible).toBe(true);
+    expect(glow.scale.x).toBeCloseTo(-1.3, 2);
     tweens.advance(0.06);
-    expect([cow.cowView.visible, glow.scale.x, glow.scale.y]).toEqual([false, -1.3, 1.3]);
+    // hidden, and the glow out of the scene before its texture was freed
+    expect([cow.cowView.visible, glow.destroyed, glow.parent, cow.cowUpside]).toEqual([false, true, null, null]);
     cow.destroy();
     expect(released).toHaveBeenCalledTimes(1);
   });

@@ -206,10 +206,17 @@ export class Cow extends Container {
     return texture ?? this.body.texture;
   }
 
+  /** The glow goes out of the scene before its texture is freed: the renderer must never meet a freed texture. */
   private _releaseSnapshot(): void {
     const texture = this._snapshotTexture;
     if (!texture) return;
     this._snapshotTexture = null;
+    const glow = this.cowUpside;
+    if (glow) {
+      glow.removeFromParent();
+      glow.destroy();
+      this.cowUpside = null;
+    }
     texture.destroy(true);
   }
 
