@@ -187,7 +187,8 @@ export class CattleGame extends Game implements PanState, PanoramaBounds {
 
     const friendly = this.checkDevice.blendModeFriendly;
     const blend = Utils.glowBlend(friendly);
-    this.whiteRectangle.rect(0, 0, 2 * 1136, 2 * 640).fill(0xffffff);
+    // Wider than the scene's own span, so no edge of the glare shows when the view looks up or zooms.
+    this.whiteRectangle.rect(-1136, -640, 3 * 1136, 3 * 640).fill(0xffffff);
     this.whiteRectangle.alpha = 0;
     this.burstBG = this.burst();
     this.burstFG = this.burst();
