@@ -43,6 +43,8 @@ export class HeroInfo extends Container {
   private _infoImage: Container | null = null;
   private _levelText: BitmapText | null = null;
   private _goldText: BitmapText | null = null;
+  /** Fly-ins still on their way: they live in the HUD beside the panel, so the panel ends them. */
+  private readonly _flying = new Set<Container>();
 
   init(): void {
     const font = AssetManager.getInstance().getFontAtlas(HUD_NUMBERS_FONT);
@@ -88,7 +90,7 @@ export class HeroInfo extends Container {
       const gain = new BitmapText('+' + value, font, BitmapTextAlign.CENTER, GOLD_TINT);
       gain.position.set(x, y - 16);
       layer.addChild(gain);
-      HeroInfo._flyTo(gain, GOLD_TARGET);
+      this._flyTo(gain, GOLD_TARGET);
       return;
     }
     const icon = new Container();
@@ -98,7 +100,7 @@ export class HeroInfo extends Container {
     icon.addChild(gain);
     icon.position.set(x, y);
     layer.addChild(icon);
-    HeroInfo._flyTo(icon, STAT_TARGET);
+    this._flyTo(icon, STAT_TARGET);
   }
 
   updateLevel(level: number): void {
@@ -122,8 +124,11 @@ export class HeroInfo extends Container {
     return this._expIcon;
   }
 
+  /** Also ends the fly-ins still on their way: the HUD they cross goes with the level. */
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
     for (const icon of [this._healthIcon, this._expIcon]) if (icon) gsap.killTweensOf(icon.scale);
+    for (const flyer of this._flying) HeroInfo._land(flyer);
+    this._flying.clear();
     super.destroy(options);
   }
 
@@ -141,13 +146,21 @@ export class HeroInfo extends Container {
       .to(icon.scale, { x: 1, y: 1, duration: 0.2, ease: 'back.out' });
   }
 
-  private static _flyTo(target: Container, to: { x: number; y: number }): void {
+  private _flyTo(target: Container, to: { x: number; y: number }): void {
+    this._flying.add(target);
     gsap.to(target, {
       x: to.x, y: to.y, duration: 1, ease: 'power1.inOut',
       onComplete: () => {
-        target.removeFromParent();
-        target.destroy({ children: true });
+        this._flying.delete(target);
+        HeroInfo._land(target);
       },
     });
+  }
+
+  private static _land(flyer: Container): void {
+    gsap.killTweensOf(flyer);
+    if (flyer.destroyed) return;
+    flyer.removeFromParent();
+    flyer.destroy({ children: true });
   }
 }

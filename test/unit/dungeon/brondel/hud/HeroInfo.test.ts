@@ -110,6 +110,17 @@ describe('HeroInfo pick-up fly-ins', () => {
     expect(layer.children).toEqual([info]);
   });
 
+  it('ends the fly-ins still on their way when the HUD goes with its level', () => {
+    const { info, layer } = heroInfo();
+    info.animateItemPickup(ItemType.GOLD_COIN, 300, 200, 2);
+    info.animateItemPickup(ItemType.IRON_PANTS, 300, 200, 3);
+    const flyers = layer.children.slice(1);
+    clock.advance(0.3);
+    layer.destroy({ children: true });
+    expect(flyers.every((f) => f.destroyed)).toBe(true);
+    expect(() => clock.advance(1)).not.toThrow();
+  });
+
   it.each([ItemType.APPLE, ItemType.CHICKEN_LEG, ItemType.ZEMB_GEM])('shows nothing for %s', (kind) => {
     const { info, layer } = heroInfo();
     info.animateItemPickup(kind, 300, 200, 5);
