@@ -85,6 +85,7 @@ export class Main {
     Application.stage = stage;
     this._screenManager?.init(stage);
     this._fontsReady = Main.loadFonts();
+    this._prefetchLoads();
     void this._createRenderer(stage).catch((error: unknown) => {
       console.error('[Main] - The renderer could not be created: ', error);
     });
@@ -138,6 +139,18 @@ export class Main {
       element.style.width = '100%';
       element.style.height = '100%';
     }
+  }
+
+  /**
+   * The two loads start only after the renderer is made and after the first load's completion delay
+   * respectively, and the link would idle meanwhile: their files start crossing now, the first
+   * load's ahead, so that the main load's many files never hold back the loading screen's.
+   */
+  private _prefetchLoads(): void {
+    const assets = this._assetManager;
+    if (!assets) return;
+    const localize = Main._localizer();
+    void assets.prefetch(manifestPaths(PRELOADER_MANIFEST, localize)).then(() => assets.prefetch(manifestPaths(MAIN_MANIFEST, localize)));
   }
 
   /** The first load: what the loading screen shows, and the texts. */

@@ -119,6 +119,16 @@ export class AssetManager {
     return manifest;
   }
 
+  /**
+   * Starts fetching files that a later load will name, and the pictures their sprite sheets and
+   * fonts name, so that their bytes cross the link before that load begins; settles when they are
+   * in (or failed). The load then takes them from there: its files, order, progress and completion
+   * stay the same.
+   */
+  prefetch(paths: readonly string[]): Promise<void> {
+    return AssetManager._source().prefetch?.(paths) ?? Promise.resolve();
+  }
+
   reset(): void {
     this.progress = 0;
     this._manifest = [];

@@ -142,4 +142,19 @@ describe('Main: preloading', () => {
     const last = tracked.records.at(-1) as { context?: string; action?: string };
     expect([last.context, last.action]).toEqual(['main', 'menu']);
   });
+
+  it('asks for the first load\'s files early, and for the main load\'s only once those are in', async () => {
+    const source = serve();
+    AssetManager.setSource(source);
+    const main = startedMain() as unknown as { _prefetchLoads(): void };
+
+    main._prefetchLoads();
+    await flushAll();
+    // The main load's many files would hold back the loading screen's few on a slow link.
+    expect(source.prefetched).toEqual([FIRST_LOAD]);
+    await source.prefetchDone();
+    expect(source.prefetched).toEqual([FIRST_LOAD, manifestPaths(MAIN_MANIFEST, englishForm)]);
+    // Asking early loads nothing: the loads themselves run as before.
+    expect(source.requested).toEqual([]);
+  });
 });

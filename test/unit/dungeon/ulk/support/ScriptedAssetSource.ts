@@ -14,6 +14,9 @@ interface Pending {
  */
 export class ScriptedAssetSource implements AssetSource {
   readonly requested: string[] = [];
+  /** Each `prefetch` call's addresses, in order; `prefetchDone()` settles the calls so far. */
+  readonly prefetched: string[][] = [];
+  private readonly _prefetches: (() => void)[] = [];
   private readonly _files = new Map<string, Entry>();
   private readonly _pending: Pending[] = [];
 
@@ -53,6 +56,16 @@ export class ScriptedAssetSource implements AssetSource {
       if (entry.kind !== 'image') throw new Error(`EncodingError: cannot decode ${url}`);
       return new Texture({ source: new TextureSource({ width: entry.width, height: entry.height, label: url }), label: url });
     });
+  }
+
+  prefetch(urls: readonly string[]): Promise<void> {
+    this.prefetched.push(urls.slice());
+    return new Promise((resolve) => this._prefetches.push(resolve));
+  }
+
+  async prefetchDone(): Promise<void> {
+    for (const settle of this._prefetches.splice(0)) settle();
+    await flush();
   }
 
   /** Lets the oldest waiting request for the address arrive, then lets the loader run its reactions. */
