@@ -9,6 +9,7 @@ import { BitmapText } from './text/BitmapText';
 import { BitmapTextAlign } from './text/BitmapTextAlign';
 import { BitmapTextASCII } from './text/BitmapTextASCII';
 import { AssetManager } from './AssetManager';
+import { EarlyFetch } from './EarlyFetch';
 import { Canvas } from './Canvas';
 import { CanvasParams } from './CanvasParams';
 import { MovieClip } from './MovieClip';
@@ -50,6 +51,7 @@ export const ulk = {
   Vector2,
   Signal,
   AssetManager,
+  EarlyFetch,
   SoundManager,
   SoundObject,
   SoundGroup,
