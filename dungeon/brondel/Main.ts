@@ -14,6 +14,7 @@ import { QuenbryDeviceInfoTrackingData } from '../ulk/tracking/QuenbryDeviceInfo
 import { QuenbryGameActionTrackingData } from '../ulk/tracking/QuenbryGameActionTrackingData';
 import { GameInfo } from './world/GameInfo';
 import { Application } from './screens/Application';
+import { TextStyles } from './text/TextStyles';
 import { DefaultScreenFactory } from './screens/DefaultScreenFactory';
 import { PreloaderScreen } from './screens/PreloaderScreen';
 import {
@@ -216,16 +217,18 @@ export class Main {
     };
   }
 
-  /** Waits (at most 3 s) for the pixel font the style tables name. */
+  /** Waits (at most 3 s) for the pixel font the style tables name and its face of accented capitals. */
   static loadFonts(): Promise<void> {
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     if (!fonts) return Promise.resolve();
-    const load = fonts.load("16px 'Press Start 2P'").then(
+    const family = (name: string, text?: string): Promise<void> => fonts.load(`16px '${name}'`, text).then(
       () => undefined,
-      (error: unknown) => console.warn('[Main.loadFonts] - Press Start 2P did not load: ', error),
+      (error: unknown) => console.warn(`[Main.loadFonts] - ${name} did not load: `, error),
     );
+    // a face is fetched only for the characters asked for: the capitals' face for one of its own
+    const load = Promise.all([family(TextStyles.PIXEL_FAMILY), family(TextStyles.CAPITALS_FAMILY, 'É')]);
     const timeout = new Promise<void>((ok) => setTimeout(ok, 3000));
-    return Promise.race([load, timeout]);
+    return Promise.race([load.then(() => undefined), timeout]);
   }
 
   startGame(): void {

@@ -35,14 +35,29 @@ export const TEXT_STYLE_ROWS: readonly TextStyleRow[] = [
   { id: 'bigtitletext', sizes: same(24), fill: '#FFFFFF', align: 'center' },
 ];
 
-/** The font-face rule of the entry "header": the family from the files the build copies. */
+/**
+ * The accented capitals the game draws in a face of its own, made from Press Start 2P (whose own
+ * accented capitals are shrunk to small letters under their marks), and that face's family.
+ */
+export const ACCENTED_CAPITALS = 'ÀÁÂÃÄÅÈÉÊËÌÍÎÏÑÒÓÔÕÖÙÚÛÜÝ';
+export const CAPITALS_FAMILY = 'Mirevale Capitals';
+export const CAPITALS_FONT_FILE = 'fonts/MirevaleCapitals.ttf';
+
+/** A CSS unicode-range naming each of the characters. */
+export function unicodeRange(chars: string): string {
+  return [...chars].map((char) => 'U+' + char.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')).join(', ');
+}
+
+/** The font-face rules of the entry "header": the families from the files the build copies. */
 export const HEADER_FONT_FACE =
   "@font-face { font-family: 'Press Start 2P'; font-style: normal; font-weight: 400; " +
   "src: url('./assets/fonts/PressStart2P.woff2') format('woff2'); " +
   'unicode-range: U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD; } ' +
   "@font-face { font-family: 'Press Start 2P'; font-style: normal; font-weight: 400; " +
   "src: url('./assets/fonts/PressStart2P-ext.woff2') format('woff2'); " +
-  'unicode-range: U+0100-02AF, U+0304, U+0308, U+0329, U+1E00-1E9F, U+1EF2-1EFF, U+2020, U+20A0-20AB, U+20AD-20C0, U+2113, U+2C60-2C7F, U+A720-A7FF; }';
+  'unicode-range: U+0100-02AF, U+0304, U+0308, U+0329, U+1E00-1E9F, U+1EF2-1EFF, U+2020, U+20A0-20AB, U+20AD-20C0, U+2113, U+2C60-2C7F, U+A720-A7FF; } ' +
+  `@font-face { font-family: '${CAPITALS_FAMILY}'; font-style: normal; font-weight: 400; ` +
+  `src: url('./assets/${CAPITALS_FONT_FILE}') format('truetype'); unicode-range: ${unicodeRange(ACCENTED_CAPITALS)}; }`;
 
 /** The 17 (id, body) pairs of one language, "header" first. */
 export function styleEntries(language: StyleLanguage): [string, string][] {

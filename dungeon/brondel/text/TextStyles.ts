@@ -19,6 +19,14 @@ export interface TextStyleRecord {
  * ```
  */
 export class TextStyles {
+  /** The pixel font the style tables name. */
+  static readonly PIXEL_FAMILY = 'Press Start 2P';
+  /**
+   * The page's face of full-height accented capitals (the pixel font shrinks them to small letters):
+   * it covers only those characters, so every other one falls through to the pixel font.
+   */
+  static readonly CAPITALS_FAMILY = 'Mirevale Capitals';
+
   /** Throws when the style is not on the page: there is no fallback style. */
   static read(id: string, doc: Document = document): TextStyleRecord {
     const element = doc.getElementById(id);
@@ -32,7 +40,7 @@ export class TextStyles {
     const size = match ? Number(match[1]) : 16;
     const family = match ? (match[2] ?? '').replace(/^['"]|['"]$/g, '') : record.font;
     const options: TextStyleOptions = {
-      fontFamily: family,
+      fontFamily: family === TextStyles.PIXEL_FAMILY ? [TextStyles.CAPITALS_FAMILY, family] : family,
       fontSize: size,
       fill: record.fill,
       align: record.align === 'right' || record.align === 'center' ? record.align : 'left',

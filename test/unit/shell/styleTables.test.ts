@@ -50,9 +50,18 @@ describe('style scripts', () => {
     expect(() => TextStyles.read('no_such_style')).toThrow('no_such_style');
   });
 
-  it('turn a record into the renderer style', () => {
+  it('turn a record into the renderer style, the face of full-height accented capitals ahead of the pixel font', () => {
     expect(TextStyles.toPixi(TextStyles.read('loadertext'))).toMatchObject({
-      fontFamily: 'Press Start 2P', fontSize: 30, fill: '#000000', align: 'center',
+      fontFamily: ['Mirevale Capitals', 'Press Start 2P'], fontSize: 30, fill: '#000000', align: 'center',
     });
+    expect(TextStyles.toPixi({ font: "12px 'Other Face'", fill: '#000000', align: 'left' }).fontFamily).toBe('Other Face');
+  });
+
+  it('declare the accented capitals\' face for exactly its characters, under the family the renderer styles name', () => {
+    const header = document.getElementById('header')!.textContent!;
+    const rule = /@font-face \{ font-family: '([^']+)';[^}]*url\('\.\/assets\/fonts\/MirevaleCapitals\.ttf'\)[^}]*unicode-range: ([^;]+);/.exec(header);
+    expect(rule?.[1]).toBe(TextStyles.CAPITALS_FAMILY);
+    const chars = rule![2]!.split(', ').map((range) => String.fromCodePoint(parseInt(range.slice(2), 16))).join('');
+    expect(chars).toBe('ÀÁÂÃÄÅÈÉÊËÌÍÎÏÑÒÓÔÕÖÙÚÛÜÝ');
   });
 });
