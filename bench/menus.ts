@@ -40,16 +40,57 @@ const CLICK = `(([cls, name]) => new Promise((resolve, reject) => {
   })();
 }))`;
 
-/** Each screen to measure and the clicks that lead from the previous one to it. */
-const ROUTE: readonly [string, readonly [string, string][]][] = [
+/**
+ * What happens to the next level on top (one not yet played here): "exit" opens its portal and puts
+ * the hero on it, its dialogue closed first (a dialogue holds the level still); "die" fells the hero.
+ * Either resolves once the level is gone from the top.
+ */
+const LEVEL = `((what) => new Promise((resolve, reject) => {
+  var deadline = Date.now() + 30000;
+  (function attempt() {
+    var screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1);
+    var Level = window.brondel.GameScreen;
+    if (Level && screen instanceof Level && screen.parent && !screen.benchPlayed) {
+      var dialogue = Level.dialogue;
+      if (dialogue && dialogue.isDisplayingDialogue()) {
+        if (dialogue.isAnimatingText()) dialogue.animateText('');
+        dialogue.closeDialogue();
+      } else {
+        screen.benchPlayed = true;
+        var hero = screen.getHero();
+        if (what === 'die') {
+          hero.takeDamage(null, 1e9, false);
+        } else {
+          screen.unlockExitPortal(false);
+          var exit = screen.getExit();
+          hero.position.set(exit.x, exit.y);
+        }
+        // done once the level has handed over to what follows it
+        (function left() {
+          if (window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) !== screen) resolve(true);
+          else if (Date.now() > deadline) reject(new Error('the level was not left')); else setTimeout(left, 50);
+        })();
+        return;
+      }
+    }
+    if (Date.now() > deadline) reject(new Error('no level to ' + what)); else setTimeout(attempt, 50);
+  })();
+}))`;
+
+type Step = readonly [string, string];
+
+/** Each screen to measure and the clicks (and level outcomes, `['level', …]`) that lead from the previous one to it. */
+const ROUTE: readonly [string, readonly Step[]][] = [
   ['title', []],
   ['achievements list', [['SplashScreen', 'achievements']]],
   ['hero choice', [['AchievementsScreen', 'close'], ['SplashScreen', 'play']]],
-  ['pause', [['CharacterSelectScreen', 'play'], ['PlaceholderScreen', 'PAUSE']]],
+  ['pause', [['CharacterSelectScreen', 'play'], ['GameScreen', 'pause']]],
   ['help', [['PauseScreen', 'help']]],
-  ['stats', [['HelpScreen', 'close'], ['PauseScreen', 'resume'], ['PlaceholderScreen', 'STATS']]],
-  ['win', [['StatsScreen', 'close'], ['PlaceholderScreen', 'EXIT'], ['PlaceholderScreen', 'EXIT']]],
-  ['lose', [['WinScreen', 'next'], ['PlaceholderScreen', 'EXIT'], ['PlaceholderScreen', 'DIE']]],
+  ['stats', [['HelpScreen', 'close'], ['PauseScreen', 'resume'], ['GameScreen', 'stats']]],
+  // the tutorial, then the first dungeon
+  ['win', [['StatsScreen', 'close'], ['level', 'exit'], ['level', 'exit']]],
+  // the shop, then a death in the next dungeon
+  ['lose', [['WinScreen', 'next'], ['level', 'exit'], ['level', 'die']]],
 ];
 
 async function taskMs(cdp: CDPSession): Promise<number> {
@@ -82,7 +123,9 @@ async function run(backend: Backend, base: string): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   console.log(`${backend}, CPU ${RATE}x slower:`);
   for (const [name, clicks] of ROUTE) {
-    for (const click of clicks) await page.evaluate(`${CLICK}(${JSON.stringify(click)})`);
+    for (const step of clicks) {
+      await page.evaluate(step[0] === 'level' ? `${LEVEL}(${JSON.stringify(step[1])})` : `${CLICK}(${JSON.stringify(step)})`);
+    }
     console.log(`  ${name.padEnd(18)} ${await measureScreen(page, cdp)}`);
   }
   await browser.close();
