@@ -10,7 +10,8 @@
  * outro) through their transitions, one switch after the other; then, on the store game, 5 s in
  * which the six ticks are filled quickly and the game-over badge bursts its stars, beside 5 s of the
  * same game screen at rest; pooled sparkles at the end. The western start-up, the store's busiest
- * round and the smoothie's mix, each game beside the town map at rest: `bench/westernPhone.ts`.
+ * round, the smoothie's mix and the round-up (its panorama panning, its heap over rebuilds, and a running
+ * cow chase), each game beside the town map at rest: `bench/westernPhone.ts`.
  * Western title and map: 5 s of the title from its show (the intro), 5 s of it at rest while
  * device-motion events feed its parallax every frame, and 5 s of the map with its three customers
  * animating, beside 5 s of the frame probe on a bare canvas of the drawn size (the yardstick), same run.
@@ -26,7 +27,7 @@ import { StaticServer } from '../tools/StaticServer';
 import { BACKENDS, launch, type Backend } from '../test/browser/support/browser';
 import { MILESTONES } from './milestones';
 import { TIMELINE_IDS, TIMELINE_SOURCES } from '../western/timelines/timelineSources';
-import { mapAtRestRun, newWesternFigures, smoothieRun, storeRun, TO_PLAY, westernStartupRun, type WesternFigures } from './westernPhone';
+import { mapAtRestRun, newWesternFigures, roundUpRun, smoothieRun, storeRun, TO_PLAY, westernStartupRun, type WesternFigures } from './westernPhone';
 import { FRAME_PROBE, frameCells, frameWindow, heapMb, HITCH_MS, median, ms, newWindow, phonePage, WINDOW_MS, type Window } from './phoneFrames';
 
 const RUNS = Number(process.env.RUNS ?? 3);
@@ -35,10 +36,10 @@ const RATES = (process.env.RATES ?? '4,6').split(',').map(Number);
 const MEASURED: readonly Backend[] = BACKENDS.filter((b) => (process.env.BACKENDS ?? BACKENDS.join(',')).split(',').includes(b));
 /**
  * Which pages to measure: any of "dungeon", "western" (screen switches and the strip's ticks),
- * "screens" (western title and map), "westernStart" (the western start-up), "store", "smoothie" (the
- * two games, each beside the town map at rest) and "timelines".
+ * "screens" (western title and map), "westernStart" (the western start-up), "store", "smoothie",
+ * "cattle" (the three games, each beside the town map at rest) and "timelines".
  */
-const PAGES = (process.env.PAGES ?? 'dungeon,western,screens,westernStart,store,smoothie,timelines').split(',');
+const PAGES = (process.env.PAGES ?? 'dungeon,western,screens,westernStart,store,smoothie,cattle,timelines').split(',');
 /** The registered timeline with the most clips: the most the player draws at once. */
 const BUSIEST = TIMELINE_IDS.reduce((a, b) => (TIMELINE_SOURCES[b].clips.length > TIMELINE_SOURCES[a].clips.length ? b : a));
 
@@ -228,7 +229,8 @@ async function measure(backend: Backend, base: string, rate: number): Promise<Fi
       if (PAGES.includes('westernStart')) await westernStartupRun(browser, base, rate, figures.w);
       if (PAGES.includes('store')) await storeRun(browser, base, rate, figures.w);
       if (PAGES.includes('smoothie')) await smoothieRun(browser, base, rate, figures.w);
-      if (PAGES.includes('store') || PAGES.includes('smoothie')) await mapAtRestRun(browser, base, rate, figures.w);
+      if (PAGES.includes('cattle')) await roundUpRun(browser, base, rate, figures.w);
+      if (['store', 'smoothie', 'cattle'].some((p) => PAGES.includes(p))) await mapAtRestRun(browser, base, rate, figures.w);
       if (PAGES.includes('timelines')) await timelinesRun(browser, base, rate, figures);
     }
   } finally {
@@ -252,6 +254,7 @@ const screenRows: string[] = [];
 const westernStartRows: string[] = [];
 const storeRows: string[] = [];
 const smoothieRows: string[] = [];
+const cattleRows: string[] = [];
 try {
   for (const backend of MEASURED) {
     for (const rate of RATES) {
@@ -259,11 +262,13 @@ try {
       for (const build of servers) {
         const f = await measure(backend, build.base, rate);
         const label = `${backend.padEnd(6)} x${rate} ${build.label.padEnd(6)}`;
-        rows.push(
-          `${label}  ${ms(median(f.loadingMs))} ${ms(median(f.titleMs))}  ${ms(median(f.heapMb))} ${ms(median(f.heapAfterGcMb))}` +
-          `  | ${frameCells(f.loading)} | ${frameCells(f.title)} | ${frameCells(f.western)} ${median(f.switches)}`,
-        );
-        console.log(rows[rows.length - 1]);
+        if (PAGES.includes('dungeon') || PAGES.includes('western')) {
+          rows.push(
+            `${label}  ${ms(median(f.loadingMs))} ${ms(median(f.titleMs))}  ${ms(median(f.heapMb))} ${ms(median(f.heapAfterGcMb))}` +
+            `  | ${frameCells(f.loading)} | ${frameCells(f.title)} | ${frameCells(f.western)} ${median(f.switches)}`,
+          );
+          console.log(rows[rows.length - 1]);
+        }
         if (PAGES.includes('western')) tickRows.push(`${label}  | ${frameCells(f.ticks)} | ${frameCells(f.gameAtRest)}   ${median(f.sparkles)}`);
         if (PAGES.includes('screens')) screenRows.push(`${label}  | ${frameCells(f.titleIntro)} | ${frameCells(f.titleMotion)} | ${frameCells(f.map)} | ${frameCells(f.bare)}`);
         const w = f.w;
@@ -277,6 +282,9 @@ try {
           const textures = (slot: 0 | 1) => `${String(median(w.smoothieTextures[slot])).padStart(5)} ${String(median(w.smoothieStageTextures[slot])).padStart(5)}`;
           smoothieRows.push(`${label}  | ${frameCells(w.smoothieMix)} | ${frameCells(w.mapAtRest)}  ${textures(0)}  ${textures(1)}`);
         }
+        if (PAGES.includes('cattle')) {
+          cattleRows.push(`${label}  | ${frameCells(w.roundUpPan)} | ${frameCells(w.chase)} | ${frameCells(w.mapAtRest)}  ${ms(median(w.roundUpHeapMb[0]))} ${ms(median(w.roundUpHeapMb[1]))}`);
+        }
         if (PAGES.includes('timelines')) timelineRows.push(`${label}  | ${frameCells(f.timelinePlaying)} | ${frameCells(f.timelineResting)}`);
       }
     }
@@ -289,9 +297,11 @@ console.log('');
 console.log(`Phone profile 740x360 @2x, touch; ${RUNS} runs each; frame figures in ms over ${WINDOW_MS} ms windows (all runs pooled); ` +
   `times and heap are medians; "over" = frames longer than ${HITCH_MS} ms / frames seen; ` +
   `busy = main-thread task ms per frame; KB/f = JavaScript allocated per frame (sampled); sw = screen switches in the western window.`);
-console.log('                        start page              heap MB       | loading screen frames                               | title frames                                        | western switching frames');
-console.log('backend  cpu  build   ->loading  ->title   used  after GC  | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f  sw');
-for (const row of rows) console.log(row);
+if (rows.length > 0) {
+  console.log('                        start page              heap MB       | loading screen frames                               | title frames                                        | western switching frames');
+  console.log('backend  cpu  build   ->loading  ->title   used  after GC  | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f  sw');
+  for (const row of rows) console.log(row);
+}
 if (tickRows.length > 0) {
   console.log('');
   console.log('Western store game: six ticks filled 12 frames apart and the game-over badge, beside the same screen at rest; sparkles = pooled bursts at the end:');
@@ -327,6 +337,14 @@ if (smoothieRows.length > 0) {
   console.log('(uploaded to the GPU, -1 on the canvas back end; texture sources drawn on stage):');
   console.log(`backend  cpu  build    | ${FRAME_HEAD} | ${FRAME_HEAD}  gpu 1 stage 1  gpu 20 stage 20`);
   for (const row of smoothieRows) console.log(row);
+}
+if (cattleRows.length > 0) {
+  console.log('');
+  console.log('Western round-up, hard, accelerometer mode off: the panorama panning at the arrow buttons\' speed, a running cow chase, and the town map at rest;');
+  console.log('heap MB after a collection once the scene is rebuilt once and ten times:');
+  console.log('                        | panorama panning                                    | cow chase running                                   | town map at rest');
+  console.log(`backend  cpu  build    | ${FRAME_HEAD} | ${FRAME_HEAD} | ${FRAME_HEAD}  heap 1x  10x`);
+  for (const row of cattleRows) console.log(row);
 }
 if (timelineRows.length > 0) {
   console.log('');

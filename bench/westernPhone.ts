@@ -7,6 +7,9 @@
  *   dragged about by touch, and the heap after one and after ten such rounds;
  * - smoothie: the frames from the blender's press to the verdict (shake, crush, masks, fill), and the
  *   textures alive after one and after twenty mixes;
+ * - round-up (hard, accelerometer mode off): the whole panorama panning at the arrow buttons' speed,
+ *   the heap after the scene is rebuilt once and ten times, then a running cow chase launched by a
+ *   find (both dust trails, decor, clouds, horizon, the view's wobble and bounces);
  * - the town map at rest, the quiet yardstick for both games.
  * Page sources are strings, not functions: tsx would wrap named helpers in code the page does not have.
  */
@@ -26,13 +29,16 @@ export interface WesternFigures {
   /** Textures alive after one and after twenty mixes: uploaded to the GPU (WebGL), or drawn on stage (both). */
   smoothieTextures: [number[], number[]];
   smoothieStageTextures: [number[], number[]];
+  roundUpPan: Window;
+  roundUpHeapMb: [number[], number[]];
+  chase: Window;
   mapAtRest: Window;
 }
 
 export const newWesternFigures = (): WesternFigures => ({
   loaderMs: [], titleMs: [], bytesKb: [], heapMb: [], heapAfterGcMb: [], loader: newWindow(),
   storeBusy: newWindow(), storeHeapMb: [[], []], smoothieMix: newWindow(), smoothieTextures: [[], []], smoothieStageTextures: [[], []],
-  mapAtRest: newWindow(),
+  roundUpPan: newWindow(), roundUpHeapMb: [[], []], chase: newWindow(), mapAtRest: newWindow(),
 });
 
 const PAGE = 'sheriff_talvi/index.html';
@@ -58,11 +64,17 @@ const WESTERN_MILESTONES = `new Promise((resolve) => {
 
 const until = (page: Page, test: string): Promise<unknown> => page.waitForFunction(test, undefined, { timeout: 180_000, polling: 100 });
 
+/**
+ * Page source opening the steps below: the overlays `o`, `until(test)` resolving once the test
+ * holds, and `shown(id)`, a test of whether that overlay is up and settled.
+ */
+const OVERLAY_WAITS = `var o = window.app.overlayManager;
+  var until = (test) => new Promise((resolve) => { (function check() { if (test()) resolve(); else setTimeout(check, 50); })(); });
+  var shown = (id) => () => !o.active && o.currentScreen && o.currentScreen._screenID === id;`;
+
 /** The overlays' difficulty choice (easy) and the tutorial's close, by their handlers. */
 export const TO_PLAY = `(async () => {
-  var o = window.app.overlayManager;
-  var until = (test) => new Promise((resolve) => { (function check() { if (test()) resolve(); else setTimeout(check, 50); })(); });
-  var shown = (id) => () => !o.active && o.currentScreen && o.currentScreen._screenID === id;
+  ${OVERLAY_WAITS}
   await until(shown('difficulty'));
   o.difficultyScreen.onPress(o.difficultyScreen.easyButton);
   await until(shown('tutorial'));
@@ -218,5 +230,80 @@ export async function smoothieRun(browser: Browser, base: string, rate: number, 
       figures.smoothieStageTextures[slot].push(stage);
     }
   }
+  await context.close();
+}
+
+/** The hard round-up from its difficulty choice through its tutorial to play, on the arrows rather than the tilt. */
+const TO_ROUNDUP_PLAY = `(async () => {
+  ${OVERLAY_WAITS}
+  await until(shown('difficulty'));
+  o.difficultyScreen.onPress(o.difficultyScreen.hardButton);
+  await until(shown('tutorial'));
+  o.closeButtonPressed();
+  var game = ${GAME};
+  await until(() => game.tutorialIsFinished[0] && !game.paused && shown('empty')());
+  if (game.checkAccelerometer) game.changeMobileInteraction();
+})()`;
+
+/** Like FRAME_PROBE, pressing the left arrow whenever the pan has died down to half a press's push. */
+const PAN_PROBE = `new Promise((resolve) => {
+  var game = ${GAME};
+  var intervals = [];
+  var start = 0, last = 0;
+  function frame(t) {
+    if (!start) { start = t; last = t; }
+    else { intervals.push(t - last); last = t; }
+    if (game.parallaxSpeed < 20) game.buttonLeftPressed();
+    if (t - start < ${WINDOW_MS}) requestAnimationFrame(frame); else resolve(intervals);
+  }
+  requestAnimationFrame(frame);
+})`;
+
+/**
+ * Once the view is still, the standing cow nearest the middle pressed and released (the find's own
+ * path, so it gallops off, the view zooms and fades); the chase's tutorial closed; the heroine in place.
+ */
+const TO_CHASE = `(async () => {
+  ${OVERLAY_WAITS}
+  var game = ${GAME};
+  await until(() => game.parallaxSpeed <= 1);
+  var cow = game.cowsArray.slice().sort((a, b) => Math.abs(a.cowView.x - 568) - Math.abs(b.cowView.x - 568))[0];
+  game.cowMousedown(cow);
+  game.cowMouseup({ global: cow.body.getGlobalPosition() }, cow);
+  await until(() => game.chaseGame && (shown('tutorial')() || game.chaseGameStart));
+  if (!game.chaseGameStart) o.closeButtonPressed();
+  await until(() => game.chaseGame.sheriffIsInThePlace && shown('empty')());
+})()`;
+
+/** Like FRAME_PROBE over a running chase: taps keep the gap under 150 px, so the cow sprints and is never caught. */
+const CHASE_PROBE = `new Promise((resolve) => {
+  var chase = ${GAME}.chaseGame;
+  var intervals = [];
+  var start = 0, last = 0;
+  function frame(t) {
+    if (!start) { start = t; last = t; }
+    else { intervals.push(t - last); last = t; }
+    if (chase.race.dist > 150 && chase.race.term < 1 && chase.race.tap()) chase.jump();
+    if (t - start < ${WINDOW_MS}) requestAnimationFrame(frame); else resolve(intervals);
+  }
+  requestAnimationFrame(frame);
+})`;
+
+/** The hard round-up panning at button speed, its heap after 1 and 10 rebuilds, then a running chase. */
+export async function roundUpRun(browser: Browser, base: string, rate: number, figures: WesternFigures): Promise<void> {
+  const { context, page, cdp } = await phonePage(browser, rate);
+  await page.goto(`${base}${PAGE}?fastplay=cattle`);
+  await until(page, 'window.app && window.app.ready === true');
+  await page.evaluate(TO_ROUNDUP_PLAY);
+  await frameWindow<number[]>(page, cdp, PAN_PROBE, figures.roundUpPan);
+  for (const [slot, times] of [[0, 1], [1, 9]] as const) {
+    await page.evaluate(`for (var i = 0; i < ${times}; i++) ${GAME}.reset()`);
+    await page.waitForTimeout(500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    figures.roundUpHeapMb[slot].push(await heapMb(cdp));
+  }
+  await page.evaluate(TO_CHASE);
+  await frameWindow<number[]>(page, cdp, CHASE_PROBE, figures.chase);
+  if (await page.evaluate<boolean>(`${GAME}.chaseGame.isFinished`)) console.warn('round-up: the chase ended inside its window');
   await context.close();
 }
