@@ -1,50 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BACKENDS, launch, openPage, serveDist } from './support/browser';
+import { BACKENDS, openPage, usePackageSession } from './support/browser';
+import { GAME, OVERLAY_IS, bringIntoView, click, cowBody, enterRoundUp, pointOf, still, waitFor, type PagePoint } from './support/roundUpPage';
 
 const SHOTS = join(tmpdir(), 'cattle-shots');
 mkdirSync(SHOTS, { recursive: true });
 
-const OVERLAY_IS = (id: string) => `(() => { const o = window.app && window.app.overlayManager; return !!o && !o.active && o.currentScreen && o.currentScreen._screenID === ${JSON.stringify(id)}; })()`;
-const GAME = 'window.app.currentGameScreen.game';
-
-interface Spot {
-  x: number;
-  y: number;
-  /** Whether the point lies inside the binoculars' view, clear of the arrows. */
-  inView: boolean;
-}
-
-async function waitFor(page: Page, test: string, timeout = 90_000): Promise<void> {
-  await page.waitForFunction(test, undefined, { timeout, polling: 50 });
-}
-
-/** The page point (CSS pixels) at the centre of a display object the expression names. */
-async function pointOf(page: Page, expression: string): Promise<Spot> {
-  return page.evaluate((expr) => {
-    // eslint-disable-next-line no-new-func
-    const target = new Function('return ' + expr)() as { getBounds(): { x: number; y: number; width: number; height: number } };
-    const canvas = document.querySelector('#container > canvas') as HTMLCanvasElement;
-    const rect = canvas.getBoundingClientRect();
-    const k = rect.width / canvas.width;
-    const b = target.getBounds();
-    const x = rect.left + (b.x + b.width / 2) * k;
-    const y = rect.top + (b.y + b.height / 2) * k;
-    const design = (x - rect.left) / (rect.width / 1136);
-    return { x, y, inView: design > 220 && design < 916 };
-  }, expression);
-}
-
-async function click(page: Page, expression: string): Promise<void> {
-  const { x, y } = await pointOf(page, expression);
-  await page.mouse.click(x, y);
-}
-
 /** The point once it has stopped moving (the mouse's height tweens the view up and down). */
-async function settled(page: Page, expression: string): Promise<Spot> {
+async function settled(page: Page, expression: string): Promise<PagePoint> {
   let last = await pointOf(page, expression);
   for (let i = 0; i < 100; i++) {
     await page.waitForTimeout(120);
@@ -56,7 +22,7 @@ async function settled(page: Page, expression: string): Promise<Spot> {
 }
 
 /** Points the mouse at a display object of the panorama until it stays under it. */
-async function aim(page: Page, expression: string): Promise<Spot> {
+async function aim(page: Page, expression: string): Promise<PagePoint> {
   let at = await settled(page, expression);
   for (let i = 0; i < 5; i++) {
     await page.mouse.move(at.x, at.y);
@@ -67,16 +33,11 @@ async function aim(page: Page, expression: string): Promise<Spot> {
   return at;
 }
 
-async function clickInView(page: Page, expression: string): Promise<Spot> {
+async function clickInView(page: Page, expression: string): Promise<PagePoint> {
   const aimed = await aim(page, expression);
   await page.mouse.down();
   await page.mouse.up();
   return aimed;
-}
-
-/** Waits until the view has come to rest (the speed at which a release counts). */
-async function still(page: Page): Promise<void> {
-  await waitFor(page, `${GAME}.parallaxSpeed === 0 && !${GAME}.buttonPressed`);
 }
 
 /** The page's random source seeded, so every run stands the cows on the same spots. */
@@ -91,86 +52,12 @@ const SEEDED_RANDOM = () => {
   };
 };
 
-const cow = (i: number) => `${GAME}.cowsArray[${i}].body`;
-
-/** Where the thing stands across the design width, and the canvas's place on the page. */
-async function designX(page: Page, expression: string): Promise<{ x: number; rect: DOMRect }> {
-  const at = await pointOf(page, expression);
-  const rect = await page.evaluate(() => document.querySelector('#container > canvas')!.getBoundingClientRect().toJSON() as DOMRect);
-  return { x: ((at.x - rect.left) / rect.width) * 1136, rect };
-}
-
-/**
- * Turns the view until the thing stands in the view: the arrow buttons while it is far, then a drag
- * held until the view is still (so nothing coasts on), the last steps by the arrow keys.
- */
-async function bringIntoView(page: Page, expression: string): Promise<void> {
-  for (let step = 0; step < 60; step++) {
-    const { x, rect } = await designX(page, expression);
-    if (x > 220 && x < 916) {
-      await still(page);
-      if ((await pointOf(page, expression)).inView) return;
-      continue;
-    }
-    const towardsLeft = x < 220;
-    const distance = Math.abs(x - 568);
-    if (distance > 1400) {
-      // the left arrow turns the scenery to the right; pressed again while the view still turns
-      await click(page, `${GAME}.${towardsLeft ? 'buttonLeft' : 'buttonRight'}.view`);
-      await page.waitForTimeout(200);
-      continue;
-    }
-    await still(page);
-    if (distance > 450) {
-      const unit = rect.width / 1136;
-      const y = rect.top + rect.height * 0.3;
-      let px = rect.left + rect.width * (towardsLeft ? 0.25 : 0.75);
-      await page.mouse.move(px, y);
-      await page.mouse.down();
-      for (let move = 0; move < 12; move++) {
-        px += (towardsLeft ? 1 : -1) * 50 * unit;
-        await page.mouse.move(px, y);
-        await page.waitForTimeout(80);
-        if (Math.abs((await designX(page, expression)).x - 568) < 250) break;
-      }
-      await still(page);
-      await page.mouse.up();
-    } else {
-      const key = towardsLeft ? 'ArrowLeft' : 'ArrowRight';
-      await page.keyboard.down(key);
-      for (let held = 0; held < 100; held++) {
-        await page.waitForTimeout(60);
-        if (Math.abs((await designX(page, expression)).x - 568) < 250) break;
-      }
-      await page.keyboard.up(key);
-      await still(page);
-    }
-  }
-  throw new Error(expression + ' never came into view');
-}
+const session = usePackageSession({ beforeAll, afterAll });
 
 describe.each(BACKENDS)('cattle round-up (%s)', (backend) => {
-  let browser: Browser;
-  let server: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    server = await serveDist();
-    browser = await launch(backend);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-
   it('is played by pointer and keys: a mismatched or hurried release counts nothing, six cows found end the level', async () => {
-    const { page, log, context } = await openPage(browser, `${server.base}/sheriff_talvi/index.html?fastplay=cattle`, { width: 710, height: 400 }, async (p) => { await p.addInitScript(SEEDED_RANDOM); });
-    await waitFor(page, OVERLAY_IS('difficulty'));
-    await click(page, 'window.app.overlayManager.difficultyScreen.easyButton.view');
-    await waitFor(page, OVERLAY_IS('tutorial'));
-    await page.waitForTimeout(600);
-    await click(page, 'window.app.overlayManager.closeButton.view');
-    await waitFor(page, `${GAME}.tutorialIsFinished[0] && ${OVERLAY_IS('empty')}`);
-    await still(page);
+    const { page, log, context } = await openPage(session.browser(backend), `${session.base}sheriff_talvi/index.html?fastplay=cattle`, { width: 710, height: 400 }, async (p) => { await p.addInitScript(SEEDED_RANDOM); });
+    await enterRoundUp(page, 'easy');
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(SHOTS, `${backend}-1-rest.png`) });
     const hudLives = 'window.app.hud.currentIndex';
@@ -184,12 +71,12 @@ describe.each(BACKENDS)('cattle round-up (%s)', (backend) => {
     let pair = 0;
     for (let k = 1; k < placed.length - 1; k++) if (placed[k + 1]![1] - placed[k]![1] < placed[pair + 1]![1] - placed[pair]![1]) pair = k;
     const [a, b] = [placed[pair]![0], placed[pair + 1]![0]];
-    await bringIntoView(page, cow(a));
-    const pb = await pointOf(page, cow(b));
+    await bringIntoView(page, cowBody(a));
+    const pb = await pointOf(page, cowBody(b));
     expect(pb.inView, 'the two westmost cows stand together in the view').toBe(true);
-    await aim(page, cow(a));
+    await aim(page, cowBody(a));
     await page.mouse.down();
-    await aim(page, cow(b));
+    await aim(page, cowBody(b));
     await still(page);
     await page.mouse.up();
     await page.waitForTimeout(200);
@@ -198,7 +85,7 @@ describe.each(BACKENDS)('cattle round-up (%s)', (backend) => {
 
     // a release during a fast pan: nothing
     await still(page);
-    await aim(page, cow(a));
+    await aim(page, cowBody(a));
     await page.mouse.down();
     await page.keyboard.down('ArrowLeft');
     await waitFor(page, `${GAME}.parallaxSpeed > 1`);
@@ -226,10 +113,10 @@ describe.each(BACKENDS)('cattle round-up (%s)', (backend) => {
 
     // the six cows, each clicked once the view is still
     for (const i of order) {
-      await bringIntoView(page, cow(i));
+      await bringIntoView(page, cowBody(i));
       await page.waitForTimeout(100);
       const before = await ticks();
-      const aimed = await clickInView(page, cow(i));
+      const aimed = await clickInView(page, cowBody(i));
       try {
         await waitFor(page, `${hudLives} === ${before + 1}`, 5000);
       } catch (error) {

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BACKENDS, launch, openPage, serveDist } from './support/browser';
+import { BACKENDS, openPage, usePackageSession } from './support/browser';
 import { GAME, OVERLAY_IS, bringIntoView, click, cowBody, enterRoundUp, still, waitFor as waitForState } from './support/roundUpPage';
 
 const SHOTS = join(tmpdir(), 'chase-shots');
@@ -31,7 +31,7 @@ async function standingCows(page: Page): Promise<number[]> {
 
 /** Brings the cow into view and clicks it; waits until its chase is built behind the black. */
 async function findForChase(page: Page, i: number): Promise<void> {
-  await bringIntoView(page, i);
+  await bringIntoView(page, cowBody(i));
   await page.waitForTimeout(100);
   await click(page, cowBody(i));
   await waitFor(page, `${GAME}.chaseGameWillBePlayed`, SLOW);
@@ -57,21 +57,11 @@ async function catchCow(page: Page, onTap?: (n: number) => Promise<void>): Promi
   throw new Error('the cow was never caught');
 }
 
+const session = usePackageSession({ beforeAll, afterAll });
+
 describe.each(BACKENDS)('cow chase of the hard round-up (%s)', (backend) => {
-  let browser: Browser;
-  let server: Awaited<ReturnType<typeof serveDist>>;
-
-  beforeAll(async () => {
-    server = await serveDist();
-    browser = await launch(backend);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-
   it('turns finds into chases won by clicks and Space, lost by waiting, and quiet behind the pause overlay', async () => {
-    const { page, log, context } = await openPage(browser, `${server.base}/sheriff_talvi/index.html?fastplay=cattle`, { width: 1136, height: 640 });
+    const { page, log, context } = await openPage(session.browser(backend), `${session.base}sheriff_talvi/index.html?fastplay=cattle`, { width: 1136, height: 640 });
     await enterRoundUp(page, 'hard');
     const ticks = () => page.evaluate(TICKS) as Promise<number>;
 

@@ -46,37 +46,60 @@ export async function still(page: Page): Promise<void> {
 
 export const cowBody = (i: number): string => `${GAME}.cowsArray[${i}].body`;
 
-/** Turns the view by keys, a drag or the arrow buttons until the cow stands in the view. */
-export async function bringIntoView(page: Page, i: number): Promise<void> {
-  for (let step = 0; step < 200; step++) {
-    const at = await pointOf(page, cowBody(i));
-    if (at.inView) return;
-    const rect = await page.evaluate(() => document.querySelector('#container > canvas')!.getBoundingClientRect().toJSON() as DOMRect);
-    const design = ((at.x - rect.left) / rect.width) * 1136;
-    const towardsLeft = design < 220;
-    const distance = towardsLeft ? 568 - design : design - 568;
-    if (distance > 1200) {
-      // the left arrow turns the scenery to the right
+/** Where the thing stands across the design width, and the canvas's place on the page. */
+async function designX(page: Page, expression: string): Promise<{ x: number; rect: DOMRect }> {
+  const at = await pointOf(page, expression);
+  const rect = await page.evaluate(() => document.querySelector('#container > canvas')!.getBoundingClientRect().toJSON() as DOMRect);
+  return { x: ((at.x - rect.left) / rect.width) * 1136, rect };
+}
+
+/**
+ * Turns the view until the display object the expression names stands in the view: the arrow buttons while it is far, then a drag
+ * held until the view is still (so nothing coasts on), the last steps by the arrow keys.
+ */
+export async function bringIntoView(page: Page, expression: string): Promise<void> {
+  for (let step = 0; step < 60; step++) {
+    const { x, rect } = await designX(page, expression);
+    if (x > 220 && x < 916) {
+      await still(page);
+      if ((await pointOf(page, expression)).inView) return;
+      continue;
+    }
+    const towardsLeft = x < 220;
+    const distance = Math.abs(x - 568);
+    if (distance > 1400) {
+      // the left arrow turns the scenery to the right; pressed again while the view still turns
       await click(page, `${GAME}.${towardsLeft ? 'buttonLeft' : 'buttonRight'}.view`);
-      await page.waitForTimeout(250);
-    } else if (distance > 500) {
-      // a drag across the empty sky
-      const y = rect.top + rect.height * 0.2;
-      const from = rect.left + rect.width * (towardsLeft ? 0.3 : 0.7);
-      await page.mouse.move(from, y);
-      await page.mouse.down();
-      await page.mouse.move(from + (towardsLeft ? 1 : -1) * rect.width * 0.25, y, { steps: 8 });
-      await page.mouse.up();
       await page.waitForTimeout(200);
+      continue;
+    }
+    await still(page);
+    if (distance > 450) {
+      const unit = rect.width / 1136;
+      const y = rect.top + rect.height * 0.3;
+      let px = rect.left + rect.width * (towardsLeft ? 0.25 : 0.75);
+      await page.mouse.move(px, y);
+      await page.mouse.down();
+      for (let move = 0; move < 12; move++) {
+        px += (towardsLeft ? 1 : -1) * 50 * unit;
+        await page.mouse.move(px, y);
+        await page.waitForTimeout(80);
+        if (Math.abs((await designX(page, expression)).x - 568) < 250) break;
+      }
+      await still(page);
+      await page.mouse.up();
     } else {
       const key = towardsLeft ? 'ArrowLeft' : 'ArrowRight';
       await page.keyboard.down(key);
-      await page.waitForTimeout(120);
+      for (let held = 0; held < 100; held++) {
+        await page.waitForTimeout(60);
+        if (Math.abs((await designX(page, expression)).x - 568) < 250) break;
+      }
       await page.keyboard.up(key);
+      await still(page);
     }
-    await still(page);
   }
-  throw new Error('cow ' + i + ' never came into view');
+  throw new Error(expression + ' never came into view');
 }
 
 /** Starts the round-up at its difficulty choice and closes its tutorial by clicks. */
