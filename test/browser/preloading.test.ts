@@ -106,6 +106,9 @@ describe.each(BACKENDS)('preloading with the %s back end', (backend) => {
       expect(requests.indexOf(file)).toBeLessThan(mainStart);
     }
     expect(requests).toContain('assets/fonts/press_start_2p_16px_nums.png');
+    // Each file crosses the link once: the loads take the copies that were fetched early.
+    const files = requests.filter((path) => !path.startsWith('assets/audio/'));
+    expect(files.filter((path, i) => files.indexOf(path) !== i)).toEqual([]);
 
     // The application starts the main theme, looping at the music volume, and the player plays it.
     await page.waitForFunction(() => window.ulk.SoundManager.getInstance().getSounds().get('music_main_theme')?.playing(), undefined, { timeout: 15_000 });
