@@ -158,6 +158,8 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
     this._heroInfo = new HeroInfo();
     this._heroInfo.position.set(96, 26);
     this._heroInfo.init();
+    // a picture over the tap layer: taps go through it (as through the dialogue box, below)
+    this._heroInfo.eventMode = 'none';
     this._hudLayer.addChild(this._heroInfo);
     this._buildExit(tilemap, spawner.pickExitRoomId());
     this._buildRules();
@@ -342,6 +344,7 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
     const bar = new BossInfo(type);
     bar.init();
     bar.position.set((width - bar.width) / 2, height - 100);
+    bar.eventMode = 'none';
     const popupView = Application.popupManager?.view;
     const below = popupView && popupView.parent === this._hudLayer ? this._hudLayer.getChildIndex(popupView) : this._hudLayer.children.length;
     this._hudLayer.addChildAt(bar, below);
@@ -401,10 +404,17 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
     GameScreen.creepManager = this._creepManager;
     this._dialogue = new Dialogue();
     this._dialogue.init();
+    // The stage takes pointer events, so every drawn child over the tap layer would catch the taps
+    // meant for the level: the HUD's pictures let them through (a tap on the dialogue box moves it
+    // on, a tap under a popup walks the hero); only its buttons keep theirs.
+    this._dialogue.eventMode = 'none';
     this._hudLayer.addChild(this._dialogue);
     GameScreen.dialogue = this._dialogue;
     const popupView = Application.popupManager?.view;
-    if (popupView) this._hudLayer.addChild(popupView);
+    if (popupView) {
+      popupView.eventMode = 'none';
+      this._hudLayer.addChild(popupView);
+    }
     this._itemManager = new ItemManager();
     this._itemManager.init();
     GameScreen.itemManager = this._itemManager;
@@ -455,6 +465,7 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
     pause.signalClick.add(() => {
       if (this._rules?.isGameOver) return;
       this._hero?.setTarget(null);
+      Tracking.getInstance().track(new QuenbryGameActionTrackingData('game', 'pause'));
       this.signalRequestedPauseScreen.dispatch(this);
     });
     this._hudLayer.addChild(pause);
