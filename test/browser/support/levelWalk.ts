@@ -261,7 +261,7 @@ export async function chooseTarget(page: Page, pick: Pick): Promise<{ x: number;
 
 /**
  * Moves the chosen actor (`chooseTarget`) onto the centre of a free floor tile two or three tiles
- * from the hero: one whose eight neighbours are floor too (so loot thrown from it lands on floor),
+ * from the hero (a creep's home with it): one whose eight neighbours are floor too (so loot thrown from it lands on floor),
  * in a clear line from the hero, on the screen's safe area, and more than 100 px from every other
  * creep, item or character. Answers where it went.
  */
@@ -309,6 +309,8 @@ export async function placeBesideHero(page: Page): Promise<{ x: number; y: numbe
       refused.push('in line');
       if (others.some((o) => Math.hypot(o.x - x, o.y - y) <= 100)) continue;
       actor.position.set(x, y);
+      // a creep led too far from its home gives up the chase and walks back
+      actor.setHome?.(x, y);
       return { x, y };
     }
     return `no free floor beside the hero at ${at.x},${at.y} (open: ${refused.join(' ')})`;
@@ -352,7 +354,13 @@ export async function tapTarget(page: Page, timeoutMs = 30_000): Promise<void> {
     else if (!facts.cutscene && spot.collectable) await tapWorld(page, spot.x, spot.y);
     await sleep(page, 500);
   }
-  throw new Error('the target was not dealt with in time');
+  await page.screenshot({ path: '/tmp/level-walk-timeout.png' });
+  const where = await page.evaluate(() => {
+    const actor = window.__walkTarget as WalkActor;
+    const hero = (window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>).getHero();
+    return `${String(actor.getType())} at (${Math.round(actor.x)}, ${Math.round(actor.y)}), the hero at (${Math.round(hero?.x ?? 0)}, ${Math.round(hero?.y ?? 0)})`;
+  });
+  throw new Error(`the target was not dealt with in time: ${where} (see /tmp/level-walk-timeout.png)`);
 }
 
 /**
@@ -395,6 +403,7 @@ interface WalkActor {
   isCollected?: boolean;
   isCollectable?: boolean;
   reward?: unknown;
+  setHome?(x: number, y: number): void;
 }
 
 declare global {
