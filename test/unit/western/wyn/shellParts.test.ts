@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
-import { Container } from 'pixi.js';
+import { Container, Texture } from 'pixi.js';
 import { AssetManager } from 'com/kestrin/app/AssetManager';
 import { Cache } from 'com/kestrin/loader/Cache';
 import { setLoaderPlatform } from 'com/kestrin/loader/LoaderPlatform';
@@ -210,6 +210,19 @@ describe('CustomerView', () => {
     view.beHappy();
     view.loadModel(Models.Okko);
     expect(view.head.texture).toBe(view.idleTexture);
+  });
+
+  it.each(['blink', 'brief smile'])('a sad face holds when a %s was under way', (under) => {
+    const view = new CustomerView();
+    view.loadModel(Models.Okko);
+    // the art is not loaded here: tell the faces apart
+    [view.idleTexture, view.blinkTexture, view.happyTexture, view.unHappyTexture] = [new Texture(), new Texture(), new Texture(), new Texture()];
+    if (under === 'blink') {
+      while (view.head.texture !== view.blinkTexture) view.update(1);
+    } else view.briefSmile();
+    view.beSad();
+    tweens.advance(1);
+    expect(view.head.texture).toBe(view.unHappyTexture);
   });
 
   it.each([0.5, 1, 2])('at display scale %s the pupils aim at a design-space point alike, and stay in their box', (scale) => {

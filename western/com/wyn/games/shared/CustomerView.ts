@@ -124,6 +124,8 @@ export class CustomerView extends Container {
 
   beSad(): void {
     this.canBlink = false;
+    // a blink or a smile still under way would bring the idle face back over the sad one
+    gsap.killTweensOf(this._toIdle);
     this.head.texture = this.unHappyTexture;
   }
 
