@@ -145,7 +145,8 @@ export class Main {
   /**
    * The two loads start only after the renderer is made and after the first load's completion delay
    * respectively, and the link would idle meanwhile: their files start crossing now, the first
-   * load's ahead, so that the main load's many files never hold back the loading screen's.
+   * load's ahead (the main load's once those are in and their atlas image is asked for), so that
+   * the main load's many files never hold back the loading screen's.
    */
   private _prefetchLoads(): void {
     const assets = this._assetManager;

@@ -10,14 +10,14 @@ export type Fetcher = (url: string) => Promise<Response>;
  *
  * ```ts
  * const early = new EarlyFetch((url) => fetch(url));
- * await early.start(['assets/images/bosses_1.json']); // its sheet image is in as well
+ * await early.start(['assets/images/bosses_1.json']); // its sheet image is on its way too
  * const bytes = await early.take('assets/images/bosses_1.png'); // a Blob, or null: fetch it yourself
  * ```
  */
 export class EarlyFetch {
   private readonly _fetch: Fetcher;
   private readonly _files = new Map<string, Promise<Blob | null>>();
-  /** Per address, settles once the file and every picture it names have settled. */
+  /** Per address, settles once the file is in and the pictures it names are asked for. */
   private readonly _settled = new Map<string, Promise<void>>();
 
   constructor(fetcher: Fetcher) {
@@ -26,7 +26,8 @@ export class EarlyFetch {
 
   /**
    * Starts fetching the addresses not already on their way (or handed out); settles when all of
-   * them, and the pictures they name, are in or have failed.
+   * them are in (or have failed) and the pictures they name are asked for. Those pictures' requests
+   * are then queued ahead of whatever is asked for next.
    */
   start(urls: readonly string[]): Promise<void> {
     return Promise.all(urls.map((url) => this._startOne(url))).then(() => undefined);
@@ -74,7 +75,7 @@ export class EarlyFetch {
       return;
     }
     const folder = url.slice(0, url.lastIndexOf('/') + 1);
-    await this.start(EarlyFetch.namedPictures(data).map((name) => folder + name));
+    void this.start(EarlyFetch.namedPictures(data).map((name) => folder + name));
   }
 
   /** The picture files a JSON document names: an atlas's `meta.image`, a font's `font.pages.page.file`. */
