@@ -293,63 +293,55 @@ try {
   await Promise.all(servers.map((s) => s.server.stop()));
 }
 
+/** Prints a table's heading lines and its rows, after a blank line when asked; nothing when it has no rows. */
+function printTable(rows: readonly string[], spaced: boolean, heading: readonly string[]): void {
+  if (rows.length === 0) return;
+  if (spaced) console.log('');
+  for (const line of [...heading, ...rows]) console.log(line);
+}
+
 console.log('');
 console.log(`Phone profile 740x360 @2x, touch; ${RUNS} runs each; frame figures in ms over ${WINDOW_MS} ms windows (all runs pooled); ` +
   `times and heap are medians; "over" = frames longer than ${HITCH_MS} ms / frames seen; ` +
   `busy = main-thread task ms per frame; KB/f = JavaScript allocated per frame (sampled); sw = screen switches in the western window.`);
-if (rows.length > 0) {
-  console.log('                        start page              heap MB       | loading screen frames                               | title frames                                        | western switching frames');
-  console.log('backend  cpu  build   ->loading  ->title   used  after GC  | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f  sw');
-  for (const row of rows) console.log(row);
-}
-if (tickRows.length > 0) {
-  console.log('');
-  console.log('Western store game: six ticks filled 12 frames apart and the game-over badge, beside the same screen at rest; sparkles = pooled bursts at the end:');
-  console.log('                 | six ticks and the badge                      | game screen at rest                            sparkles');
-  console.log('backend  cpu     |  mean    p95    max  over        busy   KB/f |  mean    p95    max  over        busy   KB/f');
-  for (const row of tickRows) console.log(row);
-}
-if (screenRows.length > 0) {
-  console.log('');
-  console.log('Western title (its intro from the show, then at rest with device motion every frame), the map with its customers, and the probe on a bare canvas of the drawn size:');
-  console.log('                        | title intro                                         | title at rest, device motion                        | map                                                 | bare canvas');
-  console.log('backend  cpu  build    | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f');
-  for (const row of screenRows) console.log(row);
-}
+printTable(rows, false, [
+  '                        start page              heap MB       | loading screen frames                               | title frames                                        | western switching frames',
+  'backend  cpu  build   ->loading  ->title   used  after GC  | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f  sw',
+]);
+printTable(tickRows, true, [
+  'Western store game: six ticks filled 12 frames apart and the game-over badge, beside the same screen at rest; sparkles = pooled bursts at the end:',
+  '                 | six ticks and the badge                      | game screen at rest                            sparkles',
+  'backend  cpu     |  mean    p95    max  over        busy   KB/f |  mean    p95    max  over        busy   KB/f',
+]);
+printTable(screenRows, true, [
+  'Western title (its intro from the show, then at rest with device motion every frame), the map with its customers, and the probe on a bare canvas of the drawn size:',
+  '                        | title intro                                         | title at rest, device motion                        | map                                                 | bare canvas',
+  'backend  cpu  build    | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f',
+]);
 const FRAME_HEAD = 'median   mean    p95    max  over        busy   KB/f';
-if (westernStartRows.length > 0) {
-  console.log('');
-  console.log('Western start-up: navigation to the loader\'s first frame and to the title (ms), MB on the wire by the title, heap at the title;');
-  console.log('loader frames: a window on the loader while the sound files are held back, its bar waiting:');
-  console.log('                        ->loader  ->title     MB   heap MB  after GC  | loader frames');
-  console.log(`backend  cpu  build                                                 | ${FRAME_HEAD}`);
-  for (const row of westernStartRows) console.log(row);
-}
-if (storeRows.length > 0) {
-  console.log('');
-  console.log('Western store, easy round 6 (eleven goods) thrown while a finger drags one about, beside the town map at rest; heap MB after a collection, after one and after ten such rounds:');
-  console.log(`backend  cpu  build    | ${FRAME_HEAD} | ${FRAME_HEAD}  heap 1r  10r`);
-  for (const row of storeRows) console.log(row);
-}
-if (smoothieRows.length > 0) {
-  console.log('');
-  console.log('Western smoothie, frames from the blender\'s press to its verdict, beside the town map at rest; textures alive after one and after twenty mixes');
-  console.log('(uploaded to the GPU, -1 on the canvas back end; texture sources drawn on stage):');
-  console.log(`backend  cpu  build    | ${FRAME_HEAD} | ${FRAME_HEAD}  gpu 1 stage 1  gpu 20 stage 20`);
-  for (const row of smoothieRows) console.log(row);
-}
-if (cattleRows.length > 0) {
-  console.log('');
-  console.log('Western round-up, hard, accelerometer mode off: the panorama panning at the arrow buttons\' speed, a running cow chase, and the town map at rest;');
-  console.log('heap MB after a collection once the scene is rebuilt once and ten times:');
-  console.log('                        | panorama panning                                    | cow chase running                                   | town map at rest');
-  console.log(`backend  cpu  build    | ${FRAME_HEAD} | ${FRAME_HEAD} | ${FRAME_HEAD}  heap 1x  10x`);
-  for (const row of cattleRows) console.log(row);
-}
-if (timelineRows.length > 0) {
-  console.log('');
-  console.log(`Timeline dev page, "${BUSIEST}" (${TIMELINE_SOURCES[BUSIEST].clips.length} clips):`);
-  console.log('                        | playing                                             | at rest');
-  console.log('backend  cpu  build    | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f');
-  for (const row of timelineRows) console.log(row);
-}
+printTable(westernStartRows, true, [
+  'Western start-up: navigation to the loader\'s first frame and to the title (ms), MB on the wire by the title, heap at the title;',
+  'loader frames: a window on the loader while the sound files are held back, its bar waiting:',
+  '                        ->loader  ->title     MB   heap MB  after GC  | loader frames',
+  `backend  cpu  build                                                 | ${FRAME_HEAD}`,
+]);
+printTable(storeRows, true, [
+  'Western store, easy round 6 (eleven goods) thrown while a finger drags one about, beside the town map at rest; heap MB after a collection, after one and after ten such rounds:',
+  `backend  cpu  build    | ${FRAME_HEAD} | ${FRAME_HEAD}  heap 1r  10r`,
+]);
+printTable(smoothieRows, true, [
+  'Western smoothie, frames from the blender\'s press to its verdict, beside the town map at rest; textures alive after one and after twenty mixes',
+  '(uploaded to the GPU, -1 on the canvas back end; texture sources drawn on stage):',
+  `backend  cpu  build    | ${FRAME_HEAD} | ${FRAME_HEAD}  gpu 1 stage 1  gpu 20 stage 20`,
+]);
+printTable(cattleRows, true, [
+  'Western round-up, hard, accelerometer mode off: the panorama panning at the arrow buttons\' speed, a running cow chase, and the town map at rest;',
+  'heap MB after a collection once the scene is rebuilt once and ten times:',
+  '                        | panorama panning                                    | cow chase running                                   | town map at rest',
+  `backend  cpu  build    | ${FRAME_HEAD} | ${FRAME_HEAD} | ${FRAME_HEAD}  heap 1x  10x`,
+]);
+printTable(timelineRows, true, [
+  `Timeline dev page, "${BUSIEST}" (${TIMELINE_SOURCES[BUSIEST].clips.length} clips):`,
+  '                        | playing                                             | at rest',
+  'backend  cpu  build    | median   mean    p95    max  over        busy   KB/f | median   mean    p95    max  over        busy   KB/f',
+]);
