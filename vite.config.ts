@@ -3,6 +3,7 @@ import { join, resolve, extname, relative, sep } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vite';
 import { PACKAGE_FOLDERS, PAGES, isDevPage, isNestedElsewhere } from './tools/packageLayout.ts';
+import { pixiTrim } from './tools/pixiTrim.ts';
 
 const root = resolve(import.meta.dirname);
 const shell = join(root, 'shell');
@@ -146,6 +147,6 @@ export default defineConfig(({ mode }) => {
         output: devPages ? {} : { codeSplitting: { groups: [startPageChunks(pages)] } },
       },
     },
-    plugins: devPages ? [] : [packageFiles()],
+    plugins: devPages ? [] : [pixiTrim(join(root, 'dungeon')), packageFiles()],
   };
 });

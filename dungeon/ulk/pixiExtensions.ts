@@ -7,6 +7,8 @@ import 'pixi.js/events';
  * filters, which the game never uses. A masked container takes a Graphics as its mask (a sprite as
  * mask needs filters). Whoever starts using another extension (filters, tiling sprites, meshes,
  * HTML text...) imports it here, e.g. `import 'pixi.js/filters';`.
+ * The players' build also leaves out pixi's sprite-sheet loader, video source and SVG parser
+ * (`tools/pixiTrim.ts`), which the game never uses either.
  *
  * ```ts
  * const renderer = await autoDetectRenderer({ ...GAME_EXTENSIONS_ONLY, preference: ['webgl', 'canvas'] });
