@@ -148,6 +148,7 @@ describe.each(BACKENDS)('every level kind from the flow with the %s back end', (
     expect(heaps[11]!, `heap by level: ${heaps.map((h) => (h / 1e6).toFixed(1)).join(', ')} MB`).toBeLessThanOrEqual(heaps[1]! * 1.05);
     expect(log.errors).toEqual([]);
     expect(log.warnings.filter((w) => /texture|frame|does not exist/i.test(w))).toEqual([]);
+    expect(log.lines.filter((line) => line.includes('Deprecation'))).toEqual([]);
     await context.close();
   }, 300_000);
 });

@@ -45,7 +45,12 @@ const RECORD_RESIZES = () => {
   });
 };
 
-const view = (page: Page) => page.evaluate(() => window.app as unknown as WesternView);
+/** The application's state as the checks read it (the whole object would be copied out, every getter read). */
+const view = (page: Page) =>
+  page.evaluate(() => {
+    const app = window.app as unknown as WesternView;
+    return { ready: app.ready, currentSegmentId: app.currentSegmentId };
+  });
 
 /** The story screen in, with its story under way. */
 const STORY_PLAYING = `(${SCREEN_IS('animation')}) && window.app.animationScreen.swfy.currentFrame > 0`;
@@ -127,6 +132,7 @@ describe.each(BACKENDS)('western page (%s)', (backend) => {
     const stored = await page.evaluate(() => localStorage.getItem('com.sherifftalvi.tolmire.save'));
     expect(stored).toBe('{"levelStates":[0,0,0,0],"numLevels":4,"currentTutorialDisplayed":0,"difficulty":0}');
     expect(log.errors).toEqual([]);
+    expect(log.lines.filter((line) => line.includes('Deprecation'))).toEqual([]);
     await context.close();
   }, 300_000);
 
@@ -197,6 +203,7 @@ describe.each(BACKENDS)('western page (%s)', (backend) => {
     await waitFor(page, SCREEN_IS('outro'));
     await page.screenshot({ path: join(SHOTS, `${backend}-12-outro.png`) });
     expect(log.errors).toEqual([]);
+    expect(log.lines.filter((line) => line.includes('Deprecation'))).toEqual([]);
     await context.close();
   }, 400_000);
 

@@ -16,6 +16,7 @@ const flowLines = (log: PageLog): string[] => log.lines
 function expectCleanLog(log: PageLog): void {
   expect(log.errors).toEqual([]);
   expect(log.warnings.filter((w) => /texture|frame|does not exist|No text/i.test(w))).toEqual([]);
+  expect(log.lines.filter((line) => line.includes('Deprecation'))).toEqual([]);
 }
 
 /** Plays a dungeon to its end: its kind is one of the themes, and its exit is taken. Answers its kind. */

@@ -68,7 +68,9 @@ export class TitleScreen extends Container implements Screen {
   burstBack: Sprite | null = null;
   burstFront: Sprite | null = null;
   readonly ropeLayer = new Container();
-  ridge: Sprite | null = null;
+  /** The ridge's art with the heroine standing on it, moved and scaled as one. */
+  ridge: Container | null = null;
+  ridgeArt: Sprite | null = null;
   heroine: Sprite | null = null;
   readonly logoHolder = new Container();
   logo: Sprite | null = null;
@@ -108,10 +110,13 @@ export class TitleScreen extends Container implements Screen {
       burst.blendMode = glow;
     }
     this.ropeLayer.label = 'rope layer';
-    this.ridge = centred(new Sprite(frame('ridge_fg.png')));
+    this.ridgeArt = centred(new Sprite(frame('ridge_fg.png')));
     this.heroine = centred(new Sprite(image('img/game/talvi_title.png')));
     this.heroine.position.set(-12, -180);
-    this.ridge.addChild(this.heroine);
+    // A sprite holding children is on its way out of the renderer: both sit in one container.
+    this.ridge = new Container();
+    this.ridge.label = 'ridge';
+    this.ridge.addChild(this.ridgeArt, this.heroine);
     this.logo = centred(new Sprite(image(localized('img/localized/talvi_logo.png'))));
     this.logoHolder.addChild(this.logo);
     this.cactus = centred(new Sprite(frame('cactus_fg.png')));
@@ -306,7 +311,7 @@ export class TitleScreen extends Container implements Screen {
   };
 
   /** The laid-out layers; they exist from `init` on. */
-  required(): { town: Sprite; ridge: Sprite; cactus: Sprite; logo: Sprite; logoHolder: Container; subtitle: Sprite; burstBack: Sprite; burstFront: Sprite } {
+  required(): { town: Sprite; ridge: Container; cactus: Sprite; logo: Sprite; logoHolder: Container; subtitle: Sprite; burstBack: Sprite; burstFront: Sprite } {
     const { town, ridge, cactus, logo, logoHolder, subtitle, burstBack, burstFront } = this;
     if (!town || !ridge || !cactus || !logo || !subtitle || !burstBack || !burstFront) throw new Error('Kestrin.TitleScreen: shown before init');
     return { town, ridge, cactus, logo, logoHolder, subtitle, burstBack, burstFront };
@@ -319,7 +324,7 @@ export class TitleScreen extends Container implements Screen {
     town.position.set(700, 700);
     burstBack.alpha = burstFront.alpha = 0;
     ridge.scale.set(1.8);
-    ridge.position.set(ridge.texture.width / 2 + 100, 1100);
+    ridge.position.set((this.ridgeArt?.texture.width ?? 0) / 2 + 100, 1100);
     logo.scale.set(4);
     logoHolder.position.set(1704, 200);
     cactus.scale.set(2.1);
