@@ -135,6 +135,7 @@ describe.each(BACKENDS)('cattle round-up (%s)', (backend) => {
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('com.sherifftalvi.tolmire.save')!) as { levelStates: number[] });
     expect(stored.levelStates[2]).toBe(1);
     expect([...new Set(log.errors)]).toEqual([]);
+    expect(log.lines.filter((line) => line.includes('Deprecation'))).toEqual([]);
     await context.close();
   }, 400_000);
 });

@@ -133,6 +133,7 @@ describe.each(BACKENDS)('cow chase of the hard round-up (%s)', (backend) => {
       expect(stored.levelStates[2]).toBe(1);
     }
     expect(log.errors).toEqual([]);
+    expect(log.lines.filter((line) => line.includes('Deprecation'))).toEqual([]);
     await context.close();
   }, 1_500_000);
 });

@@ -207,6 +207,7 @@ describe.each(BACKENDS)('the western road (%s)', (backend) => {
     });
     expect(music.some((src) => src.includes('musicLoopFrontEnd'))).toBe(true);
     expect(log.errors).toEqual([]);
+    expect(log.lines.filter((line) => line.includes('Deprecation'))).toEqual([]);
     await context.close();
   }, 600_000);
 
@@ -230,6 +231,7 @@ describe.each(BACKENDS)('the western road (%s)', (backend) => {
     await wait(page, 'window.app.outroScreen.lastScreenEnable');
     await page.screenshot({ path: join(SHOTS, `${backend}-07-phone-door-shut.png`) });
     expect(log.errors).toEqual([]);
+    expect(log.lines.filter((line) => line.includes('Deprecation'))).toEqual([]);
     await context.close();
   }, 300_000);
 });
