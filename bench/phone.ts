@@ -28,7 +28,7 @@ import { BACKENDS, launch, type Backend } from '../test/browser/support/browser'
 import { MILESTONES } from './milestones';
 import { TIMELINE_IDS, TIMELINE_SOURCES } from '../western/timelines/timelineSources';
 import { mapAtRestRun, newWesternFigures, roundUpRun, smoothieRun, storeRun, TO_PLAY, westernStartupRun, type WesternFigures } from './westernPhone';
-import { FRAME_PROBE, frameCells, frameWindow, heapMb, HITCH_MS, median, ms, newWindow, phonePage, WINDOW_MS, type Window } from './phoneFrames';
+import { FRAME_PROBE, frameCells, frameProbe, frameWindow, heapMb, HITCH_MS, median, ms, newWindow, phonePage, WINDOW_MS, type Window } from './phoneFrames';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const RATES = (process.env.RATES ?? '4,6').split(',').map(Number);
@@ -66,33 +66,10 @@ const WESTERN_PROBE = `new Promise((resolve) => {
 })`;
 
 /** Like FRAME_PROBE, filling a tick of the store game's strip every 12 frames until the badge shows. */
-const WESTERN_TICKS_PROBE = `new Promise((resolve) => {
-  var hud = window.app.hud;
-  var intervals = [];
-  var start = 0, last = 0, n = 0;
-  function frame(t) {
-    if (!start) { start = t; last = t; }
-    else { intervals.push(t - last); last = t; }
-    n += 1;
-    if (n % 12 === 0) hud.updateLives();
-    if (t - start < ${WINDOW_MS}) requestAnimationFrame(frame); else resolve(intervals);
-  }
-  requestAnimationFrame(frame);
-})`;
+const WESTERN_TICKS_PROBE = frameProbe('if (n % 12 === 0) hud.updateLives();', 'var hud = window.app.hud;');
 
 /** Like FRAME_PROBE, sending a device-motion reading every frame: the phone turned to and fro. */
-const MOTION_PROBE = `new Promise((resolve) => {
-  var intervals = [];
-  var start = 0, last = 0, n = 0;
-  function frame(t) {
-    if (!start) { start = t; last = t; }
-    else { intervals.push(t - last); last = t; }
-    n += 1;
-    window.dispatchEvent(new DeviceMotionEvent('devicemotion', { rotationRate: { alpha: 0.5 * Math.sin(n / 30), beta: 0, gamma: 0 } }));
-    if (t - start < ${WINDOW_MS}) requestAnimationFrame(frame); else resolve(intervals);
-  }
-  requestAnimationFrame(frame);
-})`;
+const MOTION_PROBE = frameProbe("window.dispatchEvent(new DeviceMotionEvent('devicemotion', { rotationRate: { alpha: 0.5 * Math.sin(n / 30), beta: 0, gamma: 0 } }));");
 
 const WESTERN_SCREEN_IS = (id: string) =>
   `(() => { var m = window.app && window.app.screenManager; return !!m && !m.active && !!m.currentScreen && m.currentScreen._screenID === '${id}'; })()`;

@@ -12,19 +12,29 @@ export const WINDOW_MS = Number(process.env.WINDOW_MS ?? 5000);
 export const HITCH_MS = 33;
 
 /**
- * Frame intervals (animation-frame time stamps) for a window. Source strings, not functions: tsx
- * would wrap named helpers in code the page does not have.
+ * Page source of a promise of the frame intervals (animation-frame time stamps) over a window.
+ * `setup` runs once before the first frame; `each` runs every frame, after its interval is taken,
+ * with `n` the frames seen so far. Source strings, not functions: tsx would wrap named helpers in
+ * code the page does not have.
  */
-export const FRAME_PROBE = `new Promise((resolve) => {
+export function frameProbe(each = '', setup = ''): string {
+  return `new Promise((resolve) => {
+  ${setup}
   var intervals = [];
-  var start = 0, last = 0;
+  var start = 0, last = 0, n = 0;
   function frame(t) {
     if (!start) { start = t; last = t; }
     else { intervals.push(t - last); last = t; }
+    n += 1;
+    ${each}
     if (t - start < ${WINDOW_MS}) requestAnimationFrame(frame); else resolve(intervals);
   }
   requestAnimationFrame(frame);
 })`;
+}
+
+/** Frame intervals for a window, the page left to itself. */
+export const FRAME_PROBE = frameProbe();
 
 export interface FrameStats {
   median: number;

@@ -14,7 +14,7 @@
  * Page sources are strings, not functions: tsx would wrap named helpers in code the page does not have.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { FRAME_PROBE, frameWindow, heapMb, newWindow, phonePage, WINDOW_MS, type Window } from './phoneFrames';
+import { FRAME_PROBE, frameProbe, frameWindow, heapMb, newWindow, phonePage, WINDOW_MS, type Window } from './phoneFrames';
 
 export interface WesternFigures {
   loaderMs: number[];
@@ -246,18 +246,7 @@ const TO_ROUNDUP_PLAY = `(async () => {
 })()`;
 
 /** Like FRAME_PROBE, pressing the left arrow whenever the pan has died down to half a press's push. */
-const PAN_PROBE = `new Promise((resolve) => {
-  var game = ${GAME};
-  var intervals = [];
-  var start = 0, last = 0;
-  function frame(t) {
-    if (!start) { start = t; last = t; }
-    else { intervals.push(t - last); last = t; }
-    if (game.parallaxSpeed < 20) game.buttonLeftPressed();
-    if (t - start < ${WINDOW_MS}) requestAnimationFrame(frame); else resolve(intervals);
-  }
-  requestAnimationFrame(frame);
-})`;
+const PAN_PROBE = frameProbe('if (game.parallaxSpeed < 20) game.buttonLeftPressed();', `var game = ${GAME};`);
 
 /**
  * Once the view is still, the standing cow nearest the middle pressed and released (the find's own
@@ -276,18 +265,7 @@ const TO_CHASE = `(async () => {
 })()`;
 
 /** Like FRAME_PROBE over a running chase: taps keep the gap under 150 px, so the cow sprints and is never caught. */
-const CHASE_PROBE = `new Promise((resolve) => {
-  var chase = ${GAME}.chaseGame;
-  var intervals = [];
-  var start = 0, last = 0;
-  function frame(t) {
-    if (!start) { start = t; last = t; }
-    else { intervals.push(t - last); last = t; }
-    if (chase.race.dist > 150 && chase.race.term < 1 && chase.race.tap()) chase.jump();
-    if (t - start < ${WINDOW_MS}) requestAnimationFrame(frame); else resolve(intervals);
-  }
-  requestAnimationFrame(frame);
-})`;
+const CHASE_PROBE = frameProbe('if (chase.race.dist > 150 && chase.race.term < 1 && chase.race.tap()) chase.jump();', `var chase = ${GAME}.chaseGame;`);
 
 /** The hard round-up panning at button speed, its heap after 1 and 10 rebuilds, then a running chase. */
 export async function roundUpRun(browser: Browser, base: string, rate: number, figures: WesternFigures): Promise<void> {
