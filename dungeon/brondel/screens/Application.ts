@@ -25,6 +25,7 @@ import {
 import { PopupManager, type PopupViewBuilder } from './popups/PopupManager';
 import { PopupViews } from './popups/PopupViews';
 import type { LevelScreen, PauseOverlay, ScreenFactory, TitleScreen } from './ScreenFactory';
+import { ScreenSettings } from './ScreenSettings';
 import type { SimpleScreen } from './SimpleScreen';
 
 /** The sound calls the flow makes. */
@@ -522,4 +523,7 @@ export class Application {
   }
 }
 
+// The model's texts, the popup views and the screens' kit read the running game here, without importing it.
 Copy.get = (key) => Application.getCopy(key);
+ScreenSettings.language = () => Application.language;
+ScreenSettings.renderer = () => Application.renderer;
