@@ -29,7 +29,7 @@ export const MIX_TARGETS: Readonly<Record<SoundCategory, number>> = {
   bossDeath: -11,
   voice: -18,
   playerDeath: -15,
-  footsteps: -23,
+  footsteps: -28,
   music: -19,
 };
 
@@ -188,9 +188,13 @@ function gained(samples: Float32Array, gain: number, loop: boolean): Float32Arra
  * its attack. Each pass starts again from the clean sound with a corrected gain.
  */
 export function master(samples: Float32Array, category: SoundCategory, loop: boolean): Float32Array {
+  return masterTo(samples, MIX_TARGETS[category], loop);
+}
+
+/** The same mastering to a loudness given in LUFS, for sounds whose kinds are another game's. */
+export function masterTo(samples: Float32Array, target: number, loop: boolean): Float32Array {
   const clean = blockDc(samples, loop);
   if (!loop) centre(clean);
-  const target = MIX_TARGETS[category];
   const start = SoundMeter.loudness(clean);
   const highest = peak(clean);
   let out = clean;
