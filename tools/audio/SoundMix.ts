@@ -8,11 +8,12 @@ export type SoundCategory =
   | 'creepDeath' | 'bossAttack' | 'bossIdle' | 'bossDeath' | 'voice' | 'playerDeath' | 'footsteps' | 'music';
 
 /**
- * Short-term loudness each kind is scaled to, in LUFS. The game plays effects at 0.5 and music at
- * 0.3, so footsteps at -23 come out over a level's music (-19 at 0.3); a boss's death and an
- * explosion stand over every creep's death, the hero's own blows over the creeps'. The levels
- * leave short hits room under the peak ceiling, so the limiter turns them down rather than
- * flattening them.
+ * Short-term loudness each kind is scaled to, in LUFS. The game plays effects at 0.5, music at
+ * 0.3 and the hero's footstep loop at 1, so the steps (-28 in the mix) sit well under the
+ * pickups (-23) and the creeps' attacks, and a little over a level's music (-29.5); a boss's
+ * death and an explosion stand over every creep's death, the hero's own blows over the creeps'.
+ * The levels leave short hits room under the peak ceiling, so the limiter turns them down rather
+ * than flattening them.
  */
 export const MIX_TARGETS: Readonly<Record<SoundCategory, number>> = {
   ui: -19,

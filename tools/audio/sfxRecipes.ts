@@ -107,7 +107,8 @@ export function shot(variant: number, pitch = 1): SoundBuffer {
   const s = t({ wave: v % 2 === 0 ? 'triangle' : 'sine', freq: 900 * k, freqEnd: 900 * k * fall, duration: length, volume: 0.6, envelope: hit(0.002, length) })
     .add(t({ wave: 'noise', freq: air[0]!, duration: 0.06 + 0.012 * (v % 3), volume: 0.35, seed: `shot${variant}`, envelope: hit(0.002, 0.07), highpass: air[1]! }), 0.006 * (v % 2))
     .add(t({ wave: 'saw', freq: 330 * [1, 1.26, 0.84, 1.12, 0.94][v]!, freqEnd: 320, duration: 0.07, volume: 0.28, envelope: hit(0.001, 0.08), lowpass: 2500 }), 0.01 * (v % 3));
-  return finish(s, 0.75);
+  // A short room behind the string gives the shot body for its peak.
+  return finish(s.echo(0.03, 0.35, 3), 0.75);
 }
 
 /** A critical hit: the family's attack with a bright sparkle on top. */

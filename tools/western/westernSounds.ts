@@ -20,8 +20,8 @@ export type WesternSoundCategory = 'ui' | 'reward' | 'event' | 'ambience' | 'mus
 /**
  * Loudness each kind is mastered to, in the tools' LUFS. The game plays music at 0.5 (so the
  * loops sit at -25 in the mix), effects at 1 and the chase's hooves at 0.3 (-26.5, level with the
- * chase music rather than lost under it): presses and hovers stand 5 dB over the music, events
- * over those, and the rewards over everything.
+ * chase music rather than lost under it): presses stand 3 dB and more over the music, events
+ * over them, and the rewards over everything.
  */
 export const WESTERN_MIX_TARGETS: Readonly<Record<WesternSoundCategory, number>> = {
   ui: -18,
