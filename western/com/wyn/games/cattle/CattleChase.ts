@@ -10,6 +10,7 @@ import type { CattleControls } from './CattleControls';
 import { CENTRE, type CattleScene } from './CattleScene';
 import type { Cow } from './Cow';
 import { Directions, type Direction } from './sceneItems';
+import { BINOCULARS_SCALE } from './viewing';
 
 export const TUTORIAL = 2;
 export const MUSIC = 'cattleLoop';
@@ -147,7 +148,7 @@ export class CattleChase {
     this.chaseGameStart = false;
     this.chaseShake.stop();
     for (const cow of host.scene.cowsArray) cow.gameIsPlaying = false;
-    gsap.to(host.binoculars.scale, { x: 2.3, y: 2.3, duration: 0.4, ease: 'expo.out' });
+    gsap.to(host.binoculars.scale, { x: BINOCULARS_SCALE, y: BINOCULARS_SCALE, duration: 0.4, ease: 'expo.out' });
     host.controls.setShown(true);
     host.parallaxSpeed = 20;
     host.mainDirection = Directions.none;

@@ -18,7 +18,7 @@ import { CENTRE, CattleScene } from './CattleScene';
 import type { Cow } from './Cow';
 import { Directions, type Direction, type PanoramaBounds } from './sceneItems';
 import { sceneDataErrors, type CattleData } from './spots';
-import { WhereImLooking, trackPeak, zoomStep, type LookState, type PanState } from './viewing';
+import { BINOCULARS_SCALE, WhereImLooking, trackPeak, zoomStep, type LookState, type PanState } from './viewing';
 
 /** What the round-up takes from around it; the shell's single instances unless a test gives its own. */
 export interface CattleOptions {
@@ -96,7 +96,7 @@ export class CattleGame extends Game implements PanState, PanoramaBounds {
     this.binoculars.position.set(CENTRE, 320);
     this.binoculars.scale.set(6);
     this.binoculars.eventMode = 'none';
-    gsap.to(this.binoculars.scale, { x: 2.4, y: 2.4, duration: 0.4, delay: 1, ease: 'expo.out' });
+    gsap.to(this.binoculars.scale, { x: BINOCULARS_SCALE, y: BINOCULARS_SCALE, duration: 0.4, delay: 1, ease: 'expo.out' });
     this.view.addChild(this.containerWithoutHud, this.binoculars, this.hud);
 
     this.controls = new CattleControls(this, this.view, this.scene.container, this.hud, this.checkDevice, this.isMobile);

@@ -20,6 +20,12 @@ const CLOUD_FRAMES = ['cloud_a.png', 'cloud_b.png', 'cloud_b.png', 'cloud_d.png'
 const CLOUDS = 20;
 const MOTES = 50;
 const FLARES = 8;
+/**
+ * How much wider each floor tile is drawn than the step between tiles: edge to edge at a fractional
+ * position, two tiles each cover the joining pixel only in part, and the canvas renderer shows a
+ * thin line of what lies behind.
+ */
+export const FLOOR_OVERLAP = 2;
 const LAMB_UP = 540;
 const LAMB_DOWN = 1440;
 
@@ -197,7 +203,7 @@ export class CattleScene implements PanoramaBounds {
     for (let i = 0; i < 4; i++) {
       const tile = new Sprite(texture);
       tile.anchor.set(0.5);
-      tile.scale.set(tileWidth / imageWidth, 2);
+      tile.scale.set((tileWidth + FLOOR_OVERLAP) / imageWidth, 2);
       tile.position.set(CENTRE - total / 2 + i * tileWidth, 430);
       this.layerFloor.addChild(tile);
       this.floorArray.push(tile);
