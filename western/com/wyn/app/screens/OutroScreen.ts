@@ -263,8 +263,10 @@ export class Outro extends Container implements Screen {
     if (this.secondAreaEnable) {
       this.hand!.x = DOOR_MARK + 200 * Math.abs(cos);
       const trackpad = this.trackpad!;
+      // The door stays under the finger that drags it.
+      const dragged = TrackpadSpeed.dragX(trackpad, this);
       trackpad.update();
-      if (this.mousedown) this.door!.x += TrackpadSpeed.x(trackpad, this);
+      if (this.mousedown) this.door!.x += dragged;
     }
     if (this.lastScreenEnable) {
       this.burstBack!.rotation += BURST_SPIN;
