@@ -141,7 +141,8 @@ describe('Outro final screen and visits', () => {
     expect(MusicManager.stopAll).toHaveBeenCalledTimes(1);
     expect(sfx.played.at(-1)).toBe('outro');
     run(screen, 4);
-    expect([screen.badge!.scale.x, screen.badge!.alpha, screen.homeButton!.view.scale.x, screen.homeButton!.view.eventMode]).toEqual([1, 1, screen.homeButton!.defaultScale, 'static']);
+    // The badge lands at 0.8, so its points stay clear of the two phrases.
+    expect([screen.badge!.scale.x, screen.badge!.alpha, screen.homeButton!.view.scale.x, screen.homeButton!.view.eventMode]).toEqual([0.8, 1, screen.homeButton!.defaultScale, 'static']);
     expect(screen.phrase1!.children[0]!.scale.y).toBeCloseTo(1, 2);
     expect(screen.burstBack!.alpha).toBeCloseTo(0.6);
     app.screenManager.onSegmentChange.add(() => expect(save.save.levelStates).toEqual([0, 0, 0, 1]));

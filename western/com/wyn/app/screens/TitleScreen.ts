@@ -48,7 +48,7 @@ const CAP_SEGMENTS = 16;
  * The subtitle's place: right of the heroine (her raised arm ends near x 375) and above the play
  * button, centred in the room between; a wider lettering (a longer language) is shrunk to `width`.
  */
-const SUBTITLE = { x: 745, y: 330, width: 690 } as const;
+const SUBTITLE = { x: 745, y: 300, width: 690 } as const;
 
 /**
  * The front screen: a western town in layers that drift with the pointer (desktop) or with the
