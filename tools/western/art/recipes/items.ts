@@ -194,8 +194,12 @@ function liquidPath(dx: number, dy: number, grow = 0): (ctx: Toon['ctx']) => voi
 }
 
 /** The empty glass: a tumbler drawn round the liquid's place at (67, 29). */
+/**
+ * The empty glass: near-white and nearly opaque, so no background shows through as a drink and the
+ * liquid over it keeps its own colour (a blue tint under it turned the yellow lime).
+ */
 export function glassEmpty(t: Toon): void {
-  t.ctx.fillStyle = rgba('#dff2ff', 0.45);
+  t.ctx.fillStyle = rgba('#fbfbf7', 0.85);
   liquidPath(67, 29, 8)(t.ctx);
   t.ctx.fill();
   t.outline(liquidPath(67, 29, 8), 6);
