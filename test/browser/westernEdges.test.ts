@@ -46,6 +46,9 @@ describe.each(BACKENDS)('western edges (%s)', (backend) => {
     await waitOrSay(page, SCREEN_IS('title'));
     await clickButton(page, 'window.app.titleScreen.playButton');
     await waitOrSay(page, SCREEN_IS('animation'));
+    // The office once the happy heroine points: one inviting hand and one pointing arm.
+    await page.evaluate(`(() => { const s = ${STORY}.swfy; s.currentFrame = Math.max(s.currentFrame, 205); })()`);
+    await waitOrSay(page, `${STORY}.swfy.currentFrame >= 205.5`, `JSON.stringify({ frame: ${STORY}.swfy.currentFrame })`);
     await page.screenshot({ path: join(WESTERN_SHOTS, `edges-${backend}-welcome-story.png`) });
     await clickButton(page, `${STORY}.skipButton`);
     await waitOrSay(page, SCREEN_IS('map'));
@@ -139,6 +142,32 @@ describe.each(BACKENDS)('western edges (%s)', (backend) => {
     await context.close();
   }, LONG);
 
+  it('the store: goods on the outermost floor spots show beside the crate piles (screenshot)', async () => {
+    const { page, context } = await openPage(session.browser(backend), `${session.base}sheriff_talvi/index.html?fastplay=store`, VIEW);
+    await waitOrSay(page, SCREEN_IS('store'));
+    await chooseDifficultyAndCloseTutorial(page, 'hard');
+    const game = 'window.app.currentGameScreen.game';
+    // Landed: every good shown and standing still from one frame to the next.
+    const place = `JSON.stringify(${game}.items.map((i) => [i.view.visible, Math.round(i.view.x), Math.round(i.view.y)]))`;
+    for (let last = ''; ; ) {
+      await waitOrSay(page, `${game}.items.length > 3 && ${game}.items.every((i) => i.view.visible)`, place);
+      const now = (await page.evaluate(place)) as string;
+      if (now === last) break;
+      last = now;
+      await frame(page);
+      await frame(page);
+    }
+    // The four outermost spots of the floor's two lines, at their furthest.
+    const outer = [[160, 400], [955, 400], [210, 505], [850, 505]];
+    await page.evaluate(`${JSON.stringify(outer)}.forEach(([x, y], k) => { const item = ${game}.items[k]; item.position.set(x, y); item.original.set(x, y); item.shadow.position.set(x, y + 45); })`);
+    await frame(page);
+    await frame(page);
+    await page.screenshot({ path: join(WESTERN_SHOTS, `edges-${backend}-store-outer-spots.png`) });
+    // The screenshot shows the goods where they were put, under the piles drawn over the floor.
+    expect(await page.evaluate(`${game}.items.slice(0, 4).map((i) => [Math.round(i.view.x), Math.round(i.view.y)])`)).toEqual(outer);
+    await context.close();
+  }, LONG);
+
   it('the game-over panel of the last level: the heroine whole, "Well done" clear of the ticks (screenshot)', async () => {
     const { page, context } = await openPage(session.browser(backend), `${session.base}sheriff_talvi/index.html?fastplay=cattle`, VIEW);
     await waitOrSay(page, SCREEN_IS('cattle'));
@@ -152,6 +181,8 @@ describe.each(BACKENDS)('western edges (%s)', (backend) => {
     }
     await waitOrSay(page, OVERLAY_IS('gameover'));
     await waitOrSay(page, 'window.app.overlayManager.gameoverScreen.wellDone.visible');
+    // Past the white flash of the completed badge, for the screenshot.
+    await waitOrSay(page, 'window.app.flash.alpha < 0.02', 'JSON.stringify({ flash: window.app.flash.alpha })');
     const panel = 'window.app.overlayManager.gameoverScreen';
     const boxes = await page.evaluate(`(() => {
       const g = ${panel}, box = (o) => { const b = o.getBounds(); return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height }; };
