@@ -25,7 +25,7 @@ const FLARES = 8;
  * position, two tiles each cover the joining pixel only in part, and the canvas renderer shows a
  * thin line of what lies behind.
  */
-export const FLOOR_OVERLAP = 2;
+const FLOOR_OVERLAP = 2;
 const LAMB_UP = 540;
 const LAMB_DOWN = 1440;
 
