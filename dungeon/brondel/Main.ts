@@ -233,6 +233,8 @@ export class Main {
   }
 
   startGame(): void {
+    // Another tab of the game may save meanwhile: its progress is taken, never overwritten.
+    GameInfo.saveData.watchOtherTabs();
     this._game = new Application({ screens: new DefaultScreenFactory() });
     this._game.init();
     Tracking.getInstance().track(new QuenbryGameActionTrackingData('main', 'menu'));
