@@ -148,3 +148,21 @@ describe.each(BACKENDS)('a failing or lost connection (%s)', (backend) => {
     }
   });
 });
+
+describe.each(BACKENDS)('the western page whose own code does not come (%s)', (backend) => {
+  it.each([
+    ['its page script', /\/js\/sheriff_talvi_index-[^/]*\.js$/],
+    ['the game\'s code it fetches at start', /\/js\/APP_root-[^/]*\.js$/],
+  ])('shows the offline page in the player\'s language when %s fails', async (_part, pattern) => {
+    const opened = await openPage(session.browser(backend), `${session.base}sheriff_talvi/index.html?locale=fr-FR`, undefined, async (page) => {
+      await page.route((url) => pattern.test(url.pathname), (route) => route.abort('internetdisconnected'));
+    });
+    try {
+      await opened.page.waitForURL(/additional_game_assets\/noconnection\.html\?lang=fr$/, { timeout: 15_000 })
+        .catch(async (error: unknown) => { throw new Error(`still on ${opened.page.url()}: ${String(error).split('\n')[0]}`); });
+      expect(await opened.page.locator('#mytext').textContent()).toBe('Non disponible');
+    } finally {
+      await opened.context.close();
+    }
+  });
+});
