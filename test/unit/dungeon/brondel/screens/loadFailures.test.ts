@@ -149,8 +149,11 @@ describe('the hero\'s death in a dungeon', () => {
     const f = harness();
     flow = f;
     f.start();
-    f.hero().gold = 40;
-    f.enterDungeon(3);
+    GameInfo.isTutorialComplete = true;
+    Object.assign(f.hero(), { gold: 40, dungeon: 3, level: 2, exp: 700 });
+    GameInfo.saveData.save();
+    f.walk('title:next', 'hero choice:next');
+    expect(new SaveData(GameInfo).getHeroData(GameInfo.currentHero)).toMatchObject({ gold: 40, dungeon: 3 });
     (f.top() as FakeScreen & { signalHeroDied: Signal }).signalHeroDied.dispatch();
     // The page closes during the fade: what a reload finds.
     const reloaded = new SaveData(GameInfo);
