@@ -233,7 +233,8 @@ export class Main {
 
   /** The loading screen is made once the pixel font can draw, so no text of it keeps a fallback face. */
   private _onPreloaderLoaded(): void {
-    void Promise.all([this._fontsReady, StylesScript.settled(this._assetManager?.idleTimeout ?? 0)]).then(() => this._whenAllLoaded(() => this._showPreloader()));
+    const styles = StylesScript.settled(this._assetManager?.idleTimeout ?? 0);
+    void Promise.all([this._fontsReady, styles]).then(() => this._whenAllLoaded(() => this._showPreloader()));
   }
 
   private _showPreloader(): void {

@@ -333,7 +333,7 @@ export class Application {
   private _showLoadFailure(retry: () => void, reloadFailed = true): void {
     const failed = this._factory().createLoadFailedScreen?.();
     if (!failed) {
-      console.error('[Application] - Nothing to show that a load failed; trying again.');
+      console.error('[Application] - A load failed and there is no screen to say so.');
       return;
     }
     failed.init();

@@ -39,7 +39,9 @@ export class DefaultScreenFactory implements ScreenFactory {
 
   /** The loading screen of the start, with the elf running towards the level's share loaded. */
   createLoadingScreen(): LoadingSign {
-    return new PreloaderScreen(AssetManager.getInstance());
+    const screen = new PreloaderScreen(AssetManager.getInstance());
+    screen.stopsAllTweens = false;
+    return screen;
   }
 
   createLoadFailedScreen(): SimpleScreen {
