@@ -45,7 +45,7 @@ const PAGE = 'sheriff_talvi/index.html';
 const HELD_BACK = '**/sheriff_talvi/assets/snd/**';
 
 /** Times of the loader's first drawn frame and of the title's, on the page's clock, and the bytes by then. */
-const WESTERN_MILESTONES = `new Promise((resolve) => {
+export const WESTERN_MILESTONES = `new Promise((resolve) => {
   var loaderAt = 0;
   function poll() {
     var app = window.app;

@@ -26,7 +26,7 @@ function run(loader: Loader): { progress: number[]; done: Promise<void> } {
 }
 
 describe('Loader', () => {
-  it('reports 0.2 to 1 for two data files and three assets, files one at a time before any asset', async () => {
+  it('reports 0.2 to 1 for two data files and three assets, every request leaving at once', async () => {
     const platform = new FakeLoaderPlatform({
       'a.json': { status: 200, text: '{"a":1}' },
       'b.txt': { status: 200, text: 'bee' },
@@ -37,14 +37,36 @@ describe('Loader', () => {
     loader.addText('b.txt', 'loaderB');
     loader.addSceneAssets(['one.json', 'two.png', 'three.png']);
     const { progress, done } = run(loader);
+    expect(platform.requested).toEqual(['a.json', 'b.txt']);
+    expect(platform.assetsRequested).toEqual(['one.json', 'two.png', 'three.png']);
     await done;
     expect(progress).toEqual([0.2, 0.4, 0.6, 0.8, 1]);
-    expect(platform.requested).toEqual(['a.json', 'b.txt']);
-    expect(platform.maxInFlight).toBe(1);
-    expect(platform.assetsRequested).toEqual(['one.json', 'two.png', 'three.png']);
+    expect(platform.maxInFlight).toBe(2);
     expect(Cache.getJson('loaderA')).toEqual({ a: 1 });
     expect(Cache.getText('loaderB')).toBe('bee');
     expect(platform.fontRequests).toEqual([]);
+  });
+
+  it('stores the answers in the order queued, whichever comes first, and starts a custom loadable after the files before it', async () => {
+    const platform = new FakeLoaderPlatform({
+      'slow.json': { status: 200, text: '"first"' },
+      'quick.json': { status: 200, text: '"second"' },
+    });
+    platform.delays['slow.json'] = 20;
+    setLoaderPlatform(platform);
+    const onLoaded = new (await import('signals')).Signal();
+    let seenByCustom: unknown;
+    const custom = { onLoaded, load: () => { seenByCustom = Cache.getJson('loaderOrder'); onLoaded.dispatch(); } };
+    const loader = new Loader();
+    loader.addJson('slow.json', 'loaderOrder');
+    loader.addJson('quick.json', 'loaderOrder');
+    loader.addCustom(custom);
+    const { progress, done } = run(loader);
+    await done;
+    expect(platform.maxInFlight).toBe(2);
+    expect(Cache.getJson('loaderOrder')).toBe('second');
+    expect(seenByCustom).toBe('second');
+    expect(progress).toEqual([1 / 3, 2 / 3, 1]);
   });
 
   it.each([
@@ -99,18 +121,36 @@ describe('Loader', () => {
     expect(progress).toEqual([0.5, 1]);
   });
 
-  it('awaits the queued fonts, declared in the asset root\'s css/fonts.css, before the first file', async () => {
+  it('fetches beside the fonts, declared in the asset root\'s css/fonts.css, and holds the last report and completion for them', async () => {
     const platform = new FakeLoaderPlatform({ 'a.json': { status: 200, text: '1' } });
+    platform.fonts = 'held';
     setLoaderPlatform(platform);
     const loader = new Loader();
     loader.addFonts(['Ultra']);
     loader.addJson('a.json', 'loaderFontsFirst');
-    const { done } = run(loader);
+    loader.addSceneAssets(['x.png']);
+    let completed = false;
+    loader.onComplete.add(() => (completed = true));
+    const { progress, done } = run(loader);
     expect(platform.fontRequests).toEqual([{ families: ['Ultra'], cssUrl: 'assets/css/fonts.css' }]);
-    expect(platform.requested).toEqual([]);
-    await done;
     expect(platform.requested).toEqual(['a.json']);
+    expect(platform.assetsRequested).toEqual(['x.png']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(progress).toEqual([0.5]);
+    expect(completed).toBe(false);
+    platform.releaseFonts();
+    await done;
+    expect(progress).toEqual([0.5, 1]);
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('completes without a progress report once the fonts are in when nothing else is queued', async () => {
+    setLoaderPlatform(new FakeLoaderPlatform());
+    const loader = new Loader();
+    loader.addFonts(['Ultra']);
+    const { progress, done } = run(loader);
+    await done;
+    expect(progress).toEqual([]);
   });
 
   it.each([

@@ -87,6 +87,17 @@ describe('WYNApp flow', () => {
     expect(app.nextIncompleteLevel()).toBe(segment);
   });
 
+  it('registers every sound without fetching it, then loads them in turn, effects first, once the start-up load is in', async () => {
+    const { SoundManager } = (await import('../support/FakeSounds')).fakeSoundModule;
+    SoundManager.loadedInTurn.length = 0;
+    const app = new WYNApp();
+    for (const manager of [SoundManager.sfx, SoundManager.music]) expect(manager.deferred).toEqual(manager.registered);
+    expect(SoundManager.music.registered).toContain('mainLoop');
+    expect(SoundManager.loadedInTurn).toEqual([]);
+    app.loader.onComplete.dispatch();
+    expect(SoundManager.loadedInTurn).toEqual([[SoundManager.sfx, SoundManager.music]]);
+  });
+
   it.each([
     [false, 'title', 0],
     ['store', 'store', 0],

@@ -217,8 +217,14 @@ export class WYNApp extends App {
 
     this.loader.addSceneAssets(START_ASSETS.map(([path, local]) => root + (local ? localized(path) : path)));
     for (const [id, path, local] of START_DATA) this.loader.addJson(root + (local ? localized(path) : path), id);
+    // The sounds (the music loops alone a third of a megabyte) wait for the start-up pictures
+    // instead of sharing a slow link with them; the effects come first, and a sound played
+    // before its turn loads at once.
+    SoundManager.music.deferLoads = true;
+    SoundManager.sfx.deferLoads = true;
     for (const [id, file] of MUSIC) SoundManager.music.addSound(root + 'snd/' + file, id, { loop: true, volume: 0.5 });
     for (const [id, file, options] of EFFECTS) SoundManager.sfx.addSound(root + 'snd/' + file, id, options ?? {});
+    this.loader.onComplete.addOnce(() => void SoundManager.loadInTurn([SoundManager.sfx, SoundManager.music]));
     this.loader.addFonts([Fonts.MainFont]);
     this.onReady.add(this.onAppReady, this);
     const save = GameSaveManager.instance;
