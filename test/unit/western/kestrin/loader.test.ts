@@ -144,6 +144,33 @@ describe('Loader', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['everything in before load', 0],
+    ['one asset still on its way at load', 30],
+  ])('fetching ahead requests at once and reports nothing until load: %s', async (_case, lateAsset) => {
+    const platform = new FakeLoaderPlatform({ 'a.json': { status: 200, text: '1' } });
+    platform.assetDelays['late.png'] = lateAsset;
+    setLoaderPlatform(platform);
+    const loader = new Loader();
+    loader.addFonts(['Ultra']);
+    loader.addJson('a.json', 'loaderAhead');
+    loader.addSceneAssets(['x.png', 'late.png']);
+    const progress: number[] = [];
+    let completed = false;
+    loader.onProgress.add((fraction) => progress.push(fraction));
+    loader.onComplete.add(() => (completed = true));
+    loader.fetchAhead();
+    expect(platform.requested).toEqual(['a.json']);
+    expect(platform.assetsRequested).toEqual(['x.png', 'late.png']);
+    expect(platform.fontRequests).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(progress).toEqual([]);
+    loader.load();
+    expect(platform.requested).toEqual(['a.json']);
+    await vi.waitFor(() => expect(completed).toBe(true));
+    expect(progress).toEqual(lateAsset ? [2 / 3, 1] : [1]);
+  });
+
   it('completes without a progress report once the fonts are in when nothing else is queued', async () => {
     setLoaderPlatform(new FakeLoaderPlatform());
     const loader = new Loader();

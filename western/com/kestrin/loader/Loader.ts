@@ -66,13 +66,16 @@ export class Loader {
     getLoaderPlatform().addStyleSheet(url);
   }
 
-  load(): void {
+  /**
+   * Starts every fetch now without reporting anything yet: the application calls it as soon as
+   * the load is queued, while its renderer is still being made. `load` then reports what is in
+   * and goes on; without `fetchAhead`, `load` starts the fetches itself.
+   */
+  fetchAhead(): void {
+    if (this._fetching) return;
+    this._fetching = true;
     this.fileCount = 0;
     const fonts = this.fontsToLoad.length > 0;
-    if (!fonts && this.filesToLoad.length === 0 && this.sceneAssetsToLoad.length === 0) {
-      this.onComplete.dispatch();
-      return;
-    }
     this._fontsPending = fonts;
     this._piecesLeft = this.filesToLoad.length + this.sceneAssetsToLoad.length;
     if (fonts) {
@@ -85,6 +88,23 @@ export class Loader {
     this._loadSceneAssets();
   }
 
+  load(): void {
+    if (this.fontsToLoad.length === 0 && this.filesToLoad.length === 0 && this.sceneAssetsToLoad.length === 0) {
+      this.onComplete.dispatch();
+      return;
+    }
+    this.fetchAhead();
+    this._reporting = true;
+    const done = this.filesToLoad.length + this.sceneAssetsToLoad.length - this._piecesLeft;
+    const allIn = this._piecesLeft === 0 && !this._fontsPending;
+    // What came in ahead is reported at once, in one step.
+    if (done > 0 && (this._piecesLeft > 0 || allIn)) this._reportProgress();
+    if (allIn) this.onComplete.dispatch();
+  }
+
+  private _fetching = false;
+  /** Whether `load` has been called: progress and completion are told from then on. */
+  private _reporting = false;
   /** Fonts still awaited; while they are, the report that would say "all done" is held back. */
   private _fontsPending = false;
   /** Data files and renderer assets of the run not finished yet. */
@@ -200,6 +220,7 @@ export class Loader {
    */
   private _pieceDone(counted: boolean): void {
     if (counted) this._piecesLeft -= 1;
+    if (!this._reporting) return;
     const last = this._piecesLeft === 0;
     if (last && this._fontsPending) return;
     if ((counted || last) && this.filesToLoad.length + this.sceneAssetsToLoad.length > 0) this._reportProgress();

@@ -5,7 +5,7 @@ export type FakeAnswer = TextResponse | Error;
 /**
  * A loader platform answered from tables: data files by URL (a missing URL answers 404), scene
  * assets by URL (an Error rejects), fonts resolved, rejected, left pending or held until
- * `releaseFonts` as told. An answer comes after `delays[url]` ms (0 by default).
+ * `releaseFonts` as told. An answer comes after `delays[url]` (an asset after `assetDelays[url]`) ms, 0 by default.
  */
 export class FakeLoaderPlatform implements LoaderPlatform {
   readonly requested: string[] = [];
@@ -16,6 +16,7 @@ export class FakeLoaderPlatform implements LoaderPlatform {
   maxInFlight = 0;
   fonts: 'ready' | 'never' | 'held' | Error = 'ready';
   readonly delays: Record<string, number> = {};
+  readonly assetDelays: Record<string, number> = {};
   private _release: (() => void) | undefined;
 
   constructor(
@@ -53,7 +54,7 @@ export class FakeLoaderPlatform implements LoaderPlatform {
     this.assetsRequested.push(url);
     const failure = this.assets[url];
     return new Promise((resolve, reject) => {
-      setTimeout(() => (failure ? reject(failure) : resolve({ url })), 0);
+      setTimeout(() => (failure ? reject(failure) : resolve({ url })), this.assetDelays[url] ?? 0);
     });
   }
 
