@@ -47,6 +47,19 @@ describe('Loader', () => {
     expect(platform.fontRequests).toEqual([]);
   });
 
+  it('fetches the renderer\'s assets in the order queued, four at a time', async () => {
+    const platform = new FakeLoaderPlatform();
+    setLoaderPlatform(platform);
+    const loader = new Loader();
+    const urls = ['1.png', '2.png', '3.png', '4.png', '5.png', '6.png'];
+    loader.addSceneAssets(urls);
+    const { progress, done } = run(loader);
+    expect(platform.assetsRequested).toEqual(urls.slice(0, 4));
+    await done;
+    expect(platform.assetsRequested).toEqual(urls);
+    expect(progress).toHaveLength(6);
+  });
+
   it('stores the answers in the order queued, whichever comes first, and starts a custom loadable after the files before it', async () => {
     const platform = new FakeLoaderPlatform({
       'slow.json': { status: 200, text: '"first"' },

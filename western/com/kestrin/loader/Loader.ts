@@ -31,6 +31,8 @@ export class Loader {
   static readonly CUSTOM = 2;
   /** How long the first text may wait for its fonts before the load goes on without them. */
   static fontTimeoutMs = 4000;
+  /** How many of the renderer's assets are fetched at once. */
+  static assetsInFlight = 4;
 
   readonly fontsToLoad: string[] = [];
   readonly filesToLoad: LoaderEntry[] = [];
@@ -193,25 +195,37 @@ export class Loader {
     this._pieceDone(true);
   }
 
+  /**
+   * The renderer's assets, in the order queued, at most `assetsInFlight` at a time: a web view
+   * opens six connections to a host, and a picture holding each of them would hold back the
+   * renderer's own code and the loader screen's pictures too, which are asked for meanwhile.
+   */
   private _loadSceneAssets(): void {
     const urls = this.sceneAssetsToLoad.slice();
     if (urls.length === 0) return;
     const run = { remaining: urls.length };
     this.sceneAssetLoader = run;
     const platform = getLoaderPlatform();
-    const settle = (): void => {
-      run.remaining -= 1;
-      this._pieceDone(true);
-    };
-    for (const url of urls) {
+    let next = 0;
+    const start = (): void => {
+      const url = urls[next];
+      if (url === undefined) return;
+      next += 1;
       let asset: Promise<unknown>;
       try {
         asset = platform.loadSceneAsset(url);
       } catch (error) {
         asset = Promise.reject(error);
       }
-      asset.catch((error: unknown) => warnLoadFailure(url, error)).then(settle);
-    }
+      void asset
+        .catch((error: unknown) => warnLoadFailure(url, error))
+        .then(() => {
+          run.remaining -= 1;
+          this._pieceDone(true);
+          start();
+        });
+    };
+    for (let i = 0; i < Loader.assetsInFlight; i++) start();
   }
 
   /**
