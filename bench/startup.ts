@@ -4,7 +4,8 @@
  * the bytes that crossed the network before each, the JavaScript the start page loads, the bytes
  * each load brings (first load, main load, font page, sounds) and the number of texture uploads to
  * the GPU (WebGL only). Then the western page in the same runs and columns: navigation to the
- * loader's first frame and to the title's, the bytes on the wire by each, and how many of the
+ * loader's first frame, to its bar's last report (the start-up load in) and to the title's, the
+ * bytes on the wire by each, and how many of the
  * title's bytes were sounds. Prints figures only.
  *
  * Run after `npm run build`: `npx tsx bench/startup.ts`. Settings:
@@ -14,7 +15,8 @@
  * - `PACKAGE_OUT=<folder>`: the build to measure (default dist/); `RUNS` (default 5, 3 on the slow link).
  * - `ART=0`: leaves out the western art's figures (generation and the art page) at the end.
  * - `WATERFALL=1`: also prints the western page's requests of its last run: start and end on the
- *   page's clock and bytes on the wire, in the order they started.
+ *   page's clock and bytes on the wire (the worker's pictures, which the page's timing does not see,
+ *   as the browser reports them), in the order they started.
  */
 import { resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -124,6 +126,7 @@ async function slowPage(browser: Browser): Promise<Page> {
 
 interface WesternRun {
   loaderMs: number;
+  loadedMs: number;
   titleMs: number;
   wireByLoader: number;
   wireByTitle: number;
@@ -136,13 +139,27 @@ async function measureWestern(backend: Backend, base: string): Promise<WesternRu
   const browser = await launch(backend);
   try {
     const page = await slowPage(browser);
+    // Pictures are fetched by the renderer's worker, out of the page's resource timing: the
+    // waterfall takes every finished request from the browser instead.
+    const finished: Promise<{ url: string; wire: number; timing: { startTime: number; responseEnd: number } }>[] = [];
+    page.on('requestfinished', (request) => finished.push(request.sizes().then(
+      (sizes) => ({ url: request.url(), wire: sizes.responseBodySize + sizes.responseHeadersSize, timing: request.timing() }),
+      () => ({ url: request.url(), wire: 0, timing: request.timing() }),
+    )));
     await page.goto(`${base}sheriff_talvi/index.html`, { waitUntil: 'commit' });
-    const { loaderAt, titleAt } = await page.evaluate<{ loaderAt: number; titleAt: number }>(WESTERN_MILESTONES);
+    const { loaderAt, loadedAt, titleAt } = await page.evaluate<{ loaderAt: number; loadedAt: number; titleAt: number }>(WESTERN_MILESTONES);
+    const timeOrigin = await page.evaluate<number>('performance.timeOrigin');
     const requests = await page.evaluate<Resource[]>(RESOURCES);
+    const known = new Set(requests.map((r) => r.url));
+    for (const { url, wire, timing } of await Promise.all(finished)) {
+      if (known.has(url)) continue;
+      const start = timing.startTime - timeOrigin;
+      requests.push({ url, wire, body: wire, decoded: 0, start, end: start + timing.responseEnd });
+    }
     const wireBy = (t: number, only: (r: Resource) => boolean = () => true): number =>
       requests.filter((r) => r.end <= t && only(r)).reduce((sum, r) => sum + r.wire, 0);
     return {
-      loaderMs: loaderAt, titleMs: titleAt, wireByLoader: wireBy(loaderAt), wireByTitle: wireBy(titleAt),
+      loaderMs: loaderAt, loadedMs: loadedAt, titleMs: titleAt, wireByLoader: wireBy(loaderAt), wireByTitle: wireBy(titleAt),
       soundWireByTitle: wireBy(titleAt, (r) => /\/snd\//.test(new URL(r.url).pathname)), requests,
     };
   } finally {
@@ -179,6 +196,7 @@ const ROWS: readonly [string, (runs: Run[]) => string][] = [
 
 const WESTERN_ROWS: readonly [string, (runs: WesternRun[]) => string][] = [
   ['western: navigation -> loader', (r) => `${median(r.map((x) => x.loaderMs)).toFixed(0)} ms`],
+  ['western: navigation -> load in', (r) => `${median(r.map((x) => x.loadedMs)).toFixed(0)} ms`],
   ['western: navigation -> title', (r) => `${median(r.map((x) => x.titleMs)).toFixed(0)} ms`],
   ['  (fastest, slowest)', (r) => `${Math.min(...r.map((x) => x.titleMs)).toFixed(0)}, ${Math.max(...r.map((x) => x.titleMs)).toFixed(0)}`],
   ['western: on the wire by the loader', (r) => kb(median(r.map((x) => x.wireByLoader)))],
