@@ -3,20 +3,28 @@
  * time from navigation to the loading screen and to the first rendered frame of the title screen,
  * the bytes that crossed the network before each, the JavaScript the start page loads, the bytes
  * each load brings (first load, main load, font page, sounds) and the number of texture uploads to
- * the GPU (WebGL only). Prints figures only.
+ * the GPU (WebGL only). Then the western page in the same runs and columns: navigation to the
+ * loader's first frame, to its bar's last report (the start-up load in) and to the title's, the
+ * bytes on the wire by each, and how many of the
+ * title's bytes were sounds. Prints figures only.
  *
  * Run after `npm run build`: `npx tsx bench/startup.ts`. Settings:
  * - `LINK=slow`: a slow phone connection (Chromium's network emulation: 1.6 Mbps down, 750 kbps
  *   up, 150 ms latency), the server gzipping text as a web host does. Default: loopback, no gzip.
  * - `BEFORE=<folder>`: an earlier build, measured the same way and printed beside this one.
  * - `PACKAGE_OUT=<folder>`: the build to measure (default dist/); `RUNS` (default 5, 3 on the slow link).
+ * - `ART=0`: leaves out the western art's figures (generation and the art page) at the end.
+ * - `WATERFALL=1`: also prints the western page's requests of its last run: start and end on the
+ *   page's clock and bytes on the wire (the worker's pictures, which the page's timing does not see,
+ *   as the browser reports them), in the order they started.
  */
 import { resolve } from 'node:path';
-import type { CDPSession } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { StaticServer } from '../tools/StaticServer';
 import { BACKENDS, launch, type Backend } from '../test/browser/support/browser';
 import { MILESTONES } from './milestones';
 import { printWesternFigures } from './westernAssets';
+import { WESTERN_MILESTONES } from './westernPhone';
 
 const SLOW = process.env.LINK === 'slow';
 const RUNS = Number(process.env.RUNS ?? (SLOW ? 3 : 5));
@@ -41,7 +49,7 @@ const PAGE_PROBE = `(() => {
 
 /** Every request of the page so far, on the page's clock: address, bytes on the wire, body bytes, end. */
 const RESOURCES = `performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource')).map(function (e) {
-  return { url: e.name, wire: e.transferSize, body: e.encodedBodySize, decoded: e.decodedBodySize, end: e.responseEnd };
+  return { url: e.name, wire: e.transferSize, body: e.encodedBodySize, decoded: e.decodedBodySize, start: e.startTime, end: e.responseEnd };
 })`;
 
 interface Resource {
@@ -49,6 +57,7 @@ interface Resource {
   wire: number;
   body: number;
   decoded: number;
+  start: number;
   end: number;
 }
 
@@ -85,10 +94,7 @@ async function emulateSlowLink(cdp: CDPSession): Promise<void> {
 async function measure(backend: Backend, base: string): Promise<Run> {
   const browser = await launch(backend);
   try {
-    const context = await browser.newContext({ viewport: { width: 1200, height: 750 } });
-    const page = await context.newPage();
-    if (SLOW) await emulateSlowLink(await context.newCDPSession(page));
-    await page.addInitScript(PAGE_PROBE);
+    const page = await slowPage(browser);
     await page.goto(`${base}index.html`, { waitUntil: 'commit' });
     const { loadingAt, titleAt, uploads } = await page.evaluate<{ loadingAt: number; titleAt: number; uploads: number }>(MILESTONES);
     const byTitle = await page.evaluate<Resource[]>(RESOURCES);
@@ -109,6 +115,58 @@ async function measure(backend: Backend, base: string): Promise<Run> {
   }
 }
 
+/** A fresh page, on the slow link when asked, with the texture-upload counter installed. */
+async function slowPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1200, height: 750 } });
+  const page = await context.newPage();
+  if (SLOW) await emulateSlowLink(await context.newCDPSession(page));
+  await page.addInitScript(PAGE_PROBE);
+  return page;
+}
+
+interface WesternRun {
+  loaderMs: number;
+  loadedMs: number;
+  titleMs: number;
+  wireByLoader: number;
+  wireByTitle: number;
+  soundWireByTitle: number;
+  requests: Resource[];
+}
+
+/** The western page from navigation to its title's first frame. */
+async function measureWestern(backend: Backend, base: string): Promise<WesternRun> {
+  const browser = await launch(backend);
+  try {
+    const page = await slowPage(browser);
+    // Pictures are fetched by the renderer's worker, out of the page's resource timing: the
+    // waterfall takes every finished request from the browser instead.
+    const finished: Promise<{ url: string; wire: number; timing: { startTime: number; responseEnd: number } }>[] = [];
+    page.on('requestfinished', (request) => finished.push(request.sizes().then(
+      (sizes) => ({ url: request.url(), wire: sizes.responseBodySize + sizes.responseHeadersSize, timing: request.timing() }),
+      () => ({ url: request.url(), wire: 0, timing: request.timing() }),
+    )));
+    await page.goto(`${base}sheriff_talvi/index.html`, { waitUntil: 'commit' });
+    const { loaderAt, loadedAt, titleAt } = await page.evaluate<{ loaderAt: number; loadedAt: number; titleAt: number }>(WESTERN_MILESTONES);
+    const timeOrigin = await page.evaluate<number>('performance.timeOrigin');
+    const requests = await page.evaluate<Resource[]>(RESOURCES);
+    const known = new Set(requests.map((r) => r.url));
+    for (const { url, wire, timing } of await Promise.all(finished)) {
+      if (known.has(url)) continue;
+      const start = timing.startTime - timeOrigin;
+      requests.push({ url, wire, body: wire, decoded: 0, start, end: start + timing.responseEnd });
+    }
+    const wireBy = (t: number, only: (r: Resource) => boolean = () => true): number =>
+      requests.filter((r) => r.end <= t && only(r)).reduce((sum, r) => sum + r.wire, 0);
+    return {
+      loaderMs: loaderAt, loadedMs: loadedAt, titleMs: titleAt, wireByLoader: wireBy(loaderAt), wireByTitle: wireBy(titleAt),
+      soundWireByTitle: wireBy(titleAt, (r) => /\/snd\//.test(new URL(r.url).pathname)), requests,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
@@ -117,6 +175,7 @@ function median(values: number[]): number {
 interface Column {
   label: string;
   runs: Run[];
+  western: WesternRun[];
 }
 
 const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
@@ -135,6 +194,16 @@ const ROWS: readonly [string, (runs: Run[]) => string][] = [
   ['texture uploads by the title', (r) => String(median(r.map((x) => x.uploads)))],
 ];
 
+const WESTERN_ROWS: readonly [string, (runs: WesternRun[]) => string][] = [
+  ['western: navigation -> loader', (r) => `${median(r.map((x) => x.loaderMs)).toFixed(0)} ms`],
+  ['western: navigation -> load in', (r) => `${median(r.map((x) => x.loadedMs)).toFixed(0)} ms`],
+  ['western: navigation -> title', (r) => `${median(r.map((x) => x.titleMs)).toFixed(0)} ms`],
+  ['  (fastest, slowest)', (r) => `${Math.min(...r.map((x) => x.titleMs)).toFixed(0)}, ${Math.max(...r.map((x) => x.titleMs)).toFixed(0)}`],
+  ['western: on the wire by the loader', (r) => kb(median(r.map((x) => x.wireByLoader)))],
+  ['western: on the wire by the title', (r) => kb(median(r.map((x) => x.wireByTitle)))],
+  ['  of which sounds', (r) => kb(median(r.map((x) => x.soundWireByTitle)))],
+];
+
 const packages: { label: string; folder: string }[] = [];
 if (process.env.BEFORE) packages.push({ label: 'before', folder: resolve(process.env.BEFORE) });
 packages.push({ label: process.env.BEFORE ? 'after' : 'this build', folder: resolve(ROOT, process.env.PACKAGE_OUT ?? 'dist') });
@@ -146,8 +215,13 @@ for (const pkg of packages) {
   try {
     for (const backend of BACKENDS) {
       const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(backend, base));
-      columns.push({ label: `${backend} ${pkg.label}`, runs });
+      const western: WesternRun[] = [];
+      // The two games one after the other in each run, so both meet the same machine load.
+      for (let i = 0; i < RUNS; i++) {
+        runs.push(await measure(backend, base));
+        western.push(await measureWestern(backend, base));
+      }
+      columns.push({ label: `${backend} ${pkg.label}`, runs, western });
     }
   } finally {
     await server.stop();
@@ -160,9 +234,20 @@ console.log(SLOW
 const WIDTH = 34;
 console.log(''.padEnd(WIDTH) + columns.map((c) => c.label.padStart(16)).join(''));
 for (const [name, figure] of ROWS) console.log(name.padEnd(WIDTH) + columns.map((c) => figure(c.runs).padStart(16)).join(''));
+for (const [name, figure] of WESTERN_ROWS) console.log(name.padEnd(WIDTH) + columns.map((c) => figure(c.western).padStart(16)).join(''));
+if (process.env.WATERFALL) {
+  for (const column of columns) {
+    const last = column.western[column.western.length - 1];
+    if (!last) continue;
+    console.log(`\nwestern requests, ${column.label}, last run (start, end ms, KB on the wire); title at ${last.titleMs.toFixed(0)} ms:`);
+    for (const r of [...last.requests].sort((a, b) => a.start - b.start)) {
+      console.log(`${r.start.toFixed(0).padStart(7)} ${r.end.toFixed(0).padStart(7)} ${(r.wire / 1024).toFixed(1).padStart(7)}  ${new URL(r.url).pathname}`);
+    }
+  }
+}
 
-// The western art's figures, measured on the last package served.
-{
+// The western art's figures, measured on the last package served (`ART=0` leaves them out).
+if (process.env.ART !== '0') {
   const last = packages[packages.length - 1]!;
   const server = new StaticServer(last.folder);
   const base = await server.start(0);

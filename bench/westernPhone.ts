@@ -44,18 +44,19 @@ export const newWesternFigures = (): WesternFigures => ({
 const PAGE = 'sheriff_talvi/index.html';
 const HELD_BACK = '**/sheriff_talvi/assets/snd/**';
 
-/** Times of the loader's first drawn frame and of the title's, on the page's clock, and the bytes by then. */
-const WESTERN_MILESTONES = `new Promise((resolve) => {
-  var loaderAt = 0;
+/** Times of the loader's first drawn frame, of its bar's last report and of the title's, on the page's clock, and the bytes by then. */
+export const WESTERN_MILESTONES = `new Promise((resolve) => {
+  var loaderAt = 0, loadedAt = 0;
   function poll() {
     var app = window.app;
     if (!loaderAt && app && app.renderer && app.loaderScreen) loaderAt = performance.now();
+    if (!loadedAt && app && app.loaderScreen && app.loaderScreen.targetLoad >= 1) loadedAt = performance.now();
     var m = app && app.screenManager;
     if (app && app.ready && m && !m.active && m.currentScreen && m.currentScreen._screenID === 'title') {
       requestAnimationFrame(function () { requestAnimationFrame(function () {
         var bytes = performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource'))
           .reduce(function (sum, e) { return sum + (e.transferSize || 0); }, 0);
-        resolve({ loaderAt: loaderAt, titleAt: performance.now(), bytes: bytes });
+        resolve({ loaderAt: loaderAt, loadedAt: loadedAt, titleAt: performance.now(), bytes: bytes });
       }); });
     } else requestAnimationFrame(poll);
   }
@@ -234,7 +235,7 @@ export async function smoothieRun(browser: Browser, base: string, rate: number, 
 }
 
 /** The hard round-up from its difficulty choice through its tutorial to play, on the arrows rather than the tilt. */
-const TO_ROUNDUP_PLAY = `(async () => {
+export const TO_ROUNDUP_PLAY = `(async () => {
   ${OVERLAY_WAITS}
   await until(shown('difficulty'));
   o.difficultyScreen.onPress(o.difficultyScreen.hardButton);
@@ -252,7 +253,7 @@ const PAN_PROBE = frameProbe('if (game.parallaxSpeed < 20) game.buttonLeftPresse
  * Once the view is still, the standing cow nearest the middle pressed and released (the find's own
  * path, so it gallops off, the view zooms and fades); the chase's tutorial closed; the heroine in place.
  */
-const TO_CHASE = `(async () => {
+export const TO_CHASE = `(async () => {
   ${OVERLAY_WAITS}
   var game = ${GAME};
   await until(() => game.parallaxSpeed <= 1);

@@ -218,9 +218,9 @@ describe.each(BACKENDS)('the western road (%s)', (backend) => {
     const cdp = await context.newCDPSession(page);
     await page.goto(`${session.base}/sheriff_talvi/index.html?fastplay=outro`);
     await wait(page, SCREEN_IS('outro'));
-    // the renderer draws twice the canvas's size on the page
+    // WebGL draws twice the canvas's size on the page; the canvas back end one pixel per CSS pixel
     const sizes = await page.evaluate(() => { const v = (window.app as unknown as { view: HTMLCanvasElement }).view; return [v.width, v.getBoundingClientRect().width]; });
-    expect(sizes[0]).toBe(Math.trunc(sizes[1]! * 2));
+    expect(sizes[0]).toBe(Math.trunc(sizes[1]! * (backend === 'webgl' ? 2 : 1)));
     await toDoor(page, (x, y) => page.touchscreen.tap(x, y), `${backend}-07-phone-barrel.png`);
     const start = await pagePoint(page, 1036, 320);
     const end = await pagePoint(page, 730, 320);

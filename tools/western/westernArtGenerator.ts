@@ -1,5 +1,6 @@
 import { PixelCanvas } from '../art/PixelCanvas';
 import { packAtlas, type AtlasFrame, type PackedAtlas } from '../atlas/AtlasPacker';
+import { smallestJpeg } from '../lib/jpeg';
 import { writeAsset, type Generator } from '../lib/output';
 import { Toon } from './art/Toon';
 import { drawFrame, drawImage } from './art/westernRecipes';
@@ -8,9 +9,6 @@ import { WESTERN_LANGUAGES, type WesternLanguage } from './westernTexts';
 
 /** The western game's asset root inside this repository's generated assets. */
 export const WESTERN_ASSETS = 'sheriff_talvi/';
-
-/** JPEG quality of the opaque backdrops. */
-const JPEG_QUALITY = 84;
 
 /** Draws one frame at its sheet's storage resolution. */
 export function drawSheetFrame(frame: FrameSpec, sheet: SheetSpec, language: WesternLanguage = 'en'): AtlasFrame {
@@ -30,11 +28,14 @@ export function buildSheet(sheet: SheetSpec, language: WesternLanguage = 'en'): 
   });
 }
 
-/** Draws one image; JPEG when its name says so, else lossless PNG through the shared writer. */
-export function renderImage(image: ImageSpec, language: WesternLanguage = 'en'): Buffer {
+/**
+ * Draws one image; when its name says JPEG (the opaque backdrops), the smallest JPEG that looks
+ * the same as the drawing, else lossless PNG through the shared writer.
+ */
+export async function renderImage(image: ImageSpec, language: WesternLanguage = 'en'): Promise<Buffer> {
   const t = Toon.create(image.w, image.h, 1);
   drawImage(t, image.recipe, language);
-  if (image.path.endsWith('.jpg')) return t.canvas.toBuffer('image/jpeg', JPEG_QUALITY);
+  if (image.path.endsWith('.jpg')) return smallestJpeg(t.canvas);
   return PixelCanvas.fromRgba(t.canvas.width, t.canvas.height, t.pixels()).toPng();
 }
 
@@ -46,7 +47,7 @@ function languagesOf(localised: boolean | undefined): readonly (WesternLanguage 
 /** Every sheet and image of the western game, drawn by our own recipes from the catalogue. */
 export const westernArtGenerator: Generator = {
   name: 'western art',
-  run() {
+  async run() {
     for (const sheet of WESTERN_SHEETS) {
       for (const language of languagesOf(sheet.localised)) {
         const atlas = buildSheet(sheet, language ?? 'en');
@@ -56,7 +57,7 @@ export const westernArtGenerator: Generator = {
     }
     for (const image of WESTERN_IMAGES) {
       for (const language of languagesOf(image.localised)) {
-        writeAsset(WESTERN_ASSETS + imagePath(image, language), renderImage(image, language ?? 'en'));
+        writeAsset(WESTERN_ASSETS + imagePath(image, language), await renderImage(image, language ?? 'en'));
       }
     }
   },

@@ -1,12 +1,14 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { loadImage } from '@napi-rs/canvas';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { PNG } from 'pngjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { SheetDescription } from '../../../tools/atlas/AtlasPacker';
 import { ASSETS } from '../../../tools/lib/output';
 import { MP3_FRAME } from '../../../tools/audio/music';
-import { hasFrameRecipe, hasImageRecipe } from '../../../tools/western/art/westernRecipes';
+import { similarity } from '../../../tools/lib/jpeg';
+import { Toon } from '../../../tools/western/art/Toon';
+import { drawImage, hasFrameRecipe, hasImageRecipe } from '../../../tools/western/art/westernRecipes';
 import { buildSheet, renderImage, WESTERN_ASSETS } from '../../../tools/western/westernArtGenerator';
 import {
   framesOf, imagePath, sharedFrameNames, sheetImagePath, sheetPath, WESTERN_FRAMES, WESTERN_IMAGES, WESTERN_SHEETS, WESTERN_SOUNDS, type SheetSpec,
@@ -171,10 +173,22 @@ describe('western art is reproducible', () => {
     expect(a.png.equals(readFileSync(join(ROOT, sheetImagePath(spec))))).toBe(true);
   });
 
-  it('draws a backdrop and a logo the same twice', () => {
+  it('draws a backdrop and a logo the same twice', async () => {
     for (const path of ['img/game/prison_bg.jpg', 'img/localized/talvi_logo.png']) {
       const image = WESTERN_IMAGES.find((i) => i.path === path)!;
-      expect(renderImage(image, 'fr').equals(renderImage(image, 'fr')), path).toBe(true);
+      expect((await renderImage(image, 'fr')).equals(await renderImage(image, 'fr')), path).toBe(true);
     }
+  });
+
+  it.each(['img/game/end_screen.jpg', 'img/game/level_store_bg.jpg'])('writes %s smaller than a fixed quality 84 and still like the drawing', async (path) => {
+    const image = WESTERN_IMAGES.find((i) => i.path === path)!;
+    const t = Toon.create(image.w, image.h, 1);
+    drawImage(t, image.recipe, 'en');
+    const written = await renderImage(image);
+    expect(written.length).toBeLessThan(t.canvas.toBuffer('image/jpeg', 84).length);
+    const decoded = createCanvas(image.w, image.h);
+    decoded.getContext('2d').drawImage(await loadImage(written), 0, 0);
+    const pixels = decoded.getContext('2d').getImageData(0, 0, image.w, image.h).data;
+    expect(similarity(t.pixels(), pixels, image.w, image.h)).toBeGreaterThanOrEqual(0.99);
   });
 });

@@ -26,7 +26,7 @@ function run(loader: Loader): { progress: number[]; done: Promise<void> } {
 }
 
 describe('Loader', () => {
-  it('reports 0.2 to 1 for two data files and three assets, files one at a time before any asset', async () => {
+  it('reports 0.2 to 1 for two data files and three assets, every request leaving at once', async () => {
     const platform = new FakeLoaderPlatform({
       'a.json': { status: 200, text: '{"a":1}' },
       'b.txt': { status: 200, text: 'bee' },
@@ -37,14 +37,49 @@ describe('Loader', () => {
     loader.addText('b.txt', 'loaderB');
     loader.addSceneAssets(['one.json', 'two.png', 'three.png']);
     const { progress, done } = run(loader);
+    expect(platform.requested).toEqual(['a.json', 'b.txt']);
+    expect(platform.assetsRequested).toEqual(['one.json', 'two.png', 'three.png']);
     await done;
     expect(progress).toEqual([0.2, 0.4, 0.6, 0.8, 1]);
-    expect(platform.requested).toEqual(['a.json', 'b.txt']);
-    expect(platform.maxInFlight).toBe(1);
-    expect(platform.assetsRequested).toEqual(['one.json', 'two.png', 'three.png']);
+    expect(platform.maxInFlight).toBe(2);
     expect(Cache.getJson('loaderA')).toEqual({ a: 1 });
     expect(Cache.getText('loaderB')).toBe('bee');
     expect(platform.fontRequests).toEqual([]);
+  });
+
+  it('fetches the renderer\'s assets in the order queued, four at a time', async () => {
+    const platform = new FakeLoaderPlatform();
+    setLoaderPlatform(platform);
+    const loader = new Loader();
+    const urls = ['1.png', '2.png', '3.png', '4.png', '5.png', '6.png'];
+    loader.addSceneAssets(urls);
+    const { progress, done } = run(loader);
+    expect(platform.assetsRequested).toEqual(urls.slice(0, 4));
+    await done;
+    expect(platform.assetsRequested).toEqual(urls);
+    expect(progress).toHaveLength(6);
+  });
+
+  it('stores the answers in the order queued, whichever comes first, and starts a custom loadable after the files before it', async () => {
+    const platform = new FakeLoaderPlatform({
+      'slow.json': { status: 200, text: '"first"' },
+      'quick.json': { status: 200, text: '"second"' },
+    });
+    platform.delays['slow.json'] = 20;
+    setLoaderPlatform(platform);
+    const onLoaded = new (await import('signals')).Signal();
+    let seenByCustom: unknown;
+    const custom = { onLoaded, load: () => { seenByCustom = Cache.getJson('loaderOrder'); onLoaded.dispatch(); } };
+    const loader = new Loader();
+    loader.addJson('slow.json', 'loaderOrder');
+    loader.addJson('quick.json', 'loaderOrder');
+    loader.addCustom(custom);
+    const { progress, done } = run(loader);
+    await done;
+    expect(platform.maxInFlight).toBe(2);
+    expect(Cache.getJson('loaderOrder')).toBe('second');
+    expect(seenByCustom).toBe('second');
+    expect(progress).toEqual([1 / 3, 2 / 3, 1]);
   });
 
   it.each([
@@ -99,18 +134,63 @@ describe('Loader', () => {
     expect(progress).toEqual([0.5, 1]);
   });
 
-  it('awaits the queued fonts, declared in the asset root\'s css/fonts.css, before the first file', async () => {
+  it('fetches beside the fonts, declared in the asset root\'s css/fonts.css, and holds the last report and completion for them', async () => {
     const platform = new FakeLoaderPlatform({ 'a.json': { status: 200, text: '1' } });
+    platform.fonts = 'held';
     setLoaderPlatform(platform);
     const loader = new Loader();
     loader.addFonts(['Ultra']);
     loader.addJson('a.json', 'loaderFontsFirst');
-    const { done } = run(loader);
+    loader.addSceneAssets(['x.png']);
+    let completed = false;
+    loader.onComplete.add(() => (completed = true));
+    const { progress, done } = run(loader);
     expect(platform.fontRequests).toEqual([{ families: ['Ultra'], cssUrl: 'assets/css/fonts.css' }]);
-    expect(platform.requested).toEqual([]);
-    await done;
     expect(platform.requested).toEqual(['a.json']);
+    expect(platform.assetsRequested).toEqual(['x.png']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(progress).toEqual([0.5]);
+    expect(completed).toBe(false);
+    platform.releaseFonts();
+    await done;
+    expect(progress).toEqual([0.5, 1]);
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['everything in before load', 0],
+    ['one asset still on its way at load', 30],
+  ])('fetching ahead requests at once and reports nothing until load: %s', async (_case, lateAsset) => {
+    const platform = new FakeLoaderPlatform({ 'a.json': { status: 200, text: '1' } });
+    platform.assetDelays['late.png'] = lateAsset;
+    setLoaderPlatform(platform);
+    const loader = new Loader();
+    loader.addFonts(['Ultra']);
+    loader.addJson('a.json', 'loaderAhead');
+    loader.addSceneAssets(['x.png', 'late.png']);
+    const progress: number[] = [];
+    let completed = false;
+    loader.onProgress.add((fraction) => progress.push(fraction));
+    loader.onComplete.add(() => (completed = true));
+    loader.fetchAhead();
+    expect(platform.requested).toEqual(['a.json']);
+    expect(platform.assetsRequested).toEqual(['x.png', 'late.png']);
+    expect(platform.fontRequests).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(progress).toEqual([]);
+    loader.load();
+    expect(platform.requested).toEqual(['a.json']);
+    await vi.waitFor(() => expect(completed).toBe(true));
+    expect(progress).toEqual(lateAsset ? [2 / 3, 1] : [1]);
+  });
+
+  it('completes without a progress report once the fonts are in when nothing else is queued', async () => {
+    setLoaderPlatform(new FakeLoaderPlatform());
+    const loader = new Loader();
+    loader.addFonts(['Ultra']);
+    const { progress, done } = run(loader);
+    await done;
+    expect(progress).toEqual([]);
   });
 
   it.each([

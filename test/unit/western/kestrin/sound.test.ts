@@ -44,8 +44,33 @@ describe('SoundManager', () => {
     sounds.addSound('assets/sounds/other', 'tick', { volume: 0.2 });
     expect(backend.sounds).toHaveLength(1);
     expect(backend.sounds[0]?.options).toEqual({
-      src: ['assets/sounds/tick.mp3', 'assets/sounds/tick.ogg'], autoplay: false, loop: false, volume: 1,
+      src: ['assets/sounds/tick.mp3', 'assets/sounds/tick.ogg'], autoplay: false, loop: false, volume: 1, preload: true,
     });
+  });
+
+  it('with deferred loads, fetches nothing at registering and then every sound in turn, two at a time, across managers', async () => {
+    const effects = new SoundManager(backend);
+    const music = new SoundManager(backend);
+    effects.deferLoads = music.deferLoads = true;
+    effects.addSound('assets/snd/press', 'press');
+    effects.addSound('assets/snd/tick', 'tick');
+    effects.addSound('assets/snd/roll', 'roll');
+    music.addSound('assets/snd/loop', 'loop', { loop: true });
+    expect(backend.sounds.map((s) => s.options.preload)).toEqual([false, false, false, false]);
+    let settled = false;
+    void SoundManager.loadInTurn([effects, music]).then(() => (settled = true));
+    await Promise.resolve();
+    expect(backend.sounds.map((s) => s.loads)).toEqual([1, 1, 0, 0]);
+    backend.sounds[1]!.finishLoad();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(backend.sounds.map((s) => s.loads)).toEqual([1, 1, 1, 0]);
+    backend.sounds[0]!.finishLoad();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(backend.sounds.map((s) => s.loads)).toEqual([1, 1, 1, 1]);
+    backend.sounds[2]!.finishLoad();
+    backend.sounds[3]!.finishLoad();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(true);
   });
 
   it.each([

@@ -3,6 +3,9 @@ import { Signal } from 'signals';
 /** Stands in for one of the two western sound managers: records what the game asks of it. */
 export class FakeSoundManager {
   readonly registered: string[] = [];
+  /** The ids registered while loads were deferred. */
+  readonly deferred: string[] = [];
+  deferLoads = false;
   readonly played: string[] = [];
   readonly stopped: string[] = [];
   isMuted = false;
@@ -10,6 +13,7 @@ export class FakeSoundManager {
 
   addSound(_url: string, id: string): void {
     this.registered.push(id);
+    if (this.deferLoads) this.deferred.push(id);
   }
 
   play(id: string): void {
@@ -38,6 +42,16 @@ export class FakeSoundManager {
 }
 
 /** The module `com/kestrin/sound/SoundManager` as the shell's tests see it. */
+const loadedInTurn: (readonly FakeSoundManager[])[] = [];
 export const fakeSoundModule = {
-  SoundManager: { sfx: new FakeSoundManager(), music: new FakeSoundManager() },
+  SoundManager: {
+    sfx: new FakeSoundManager(),
+    music: new FakeSoundManager(),
+    /** Every call of `loadInTurn`, by its managers. */
+    loadedInTurn,
+    loadInTurn(managers: readonly FakeSoundManager[]): Promise<void> {
+      loadedInTurn.push(managers);
+      return Promise.resolve();
+    },
+  },
 };

@@ -18,7 +18,7 @@ export function registerKitSounds(): Map<string, FakeSound> {
         sounds.set(id, existing.sound);
         continue;
       }
-      const sound = new FakeSound({ src: [id + '.mp3', id + '.ogg'], autoplay: false, loop, volume });
+      const sound = new FakeSound({ src: [id + '.mp3', id + '.ogg'], autoplay: false, loop, volume, preload: true });
       manager.sounds.set(id, { id, sound, registeredVolume: volume, realVolume: volume, speed: 1, fader: { value: volume } });
       sounds.set(id, sound);
     }

@@ -9,11 +9,11 @@ import { GameSaveManager } from 'com/wyn/app/system/GameSaveManager';
 import { ManualFrames } from '../support/ManualFrames';
 import { ManualTweens } from '../support/ManualTweens';
 
-const renderers = vi.hoisted(() => ({ made: [] as { resize: ReturnType<typeof vi.fn>; render: ReturnType<typeof vi.fn> }[] }));
+const renderers = vi.hoisted(() => ({ type: 1, made: [] as { resize: ReturnType<typeof vi.fn>; render: ReturnType<typeof vi.fn> }[] }));
 vi.mock('pixi.js', async (original) => ({
   ...(await original<typeof import('pixi.js')>()),
   autoDetectRenderer: () => {
-    const renderer = { type: 1, resize: vi.fn(), render: vi.fn() };
+    const renderer = { type: renderers.type, resize: vi.fn(), render: vi.fn() };
     renderers.made.push(renderer);
     return Promise.resolve(renderer);
   },
@@ -60,6 +60,25 @@ describe('WYNApp fitting the design area', () => {
     expect(WYNApp.fit(w, h, { isMobile, pixelRatio })).toMatchObject(expected);
   });
 
+  it('on the canvas back end a phone draws one pixel per CSS pixel', () => {
+    expect(WYNApp.fit(740, 360, { isMobile: true, pixelRatio: 2 }, true)).toMatchObject({ scale: 1, rendererWidth: 639, rendererHeight: 360, drawnWidth: 639 });
+  });
+
+  it.each([
+    ['WebGL', 1, [1278, 720]],
+    ['canvas', 2, [639, 360]],
+  ] as const)('a size given before the %s renderer existed is fitted for it once it does', async (_case, type, size) => {
+    Object.assign(device, { isMobile: true, pixelRatio: 2 });
+    renderers.type = type;
+    const app = new WYNApp();
+    app.resize(740, 360);
+    await app.rendererReady;
+    await Promise.resolve();
+    expect(renderers.made[0]!.resize).toHaveBeenLastCalledWith(...size);
+    expect(app.screenManager.container.scale.x).toBeCloseTo(size[0] / 1136);
+    renderers.type = 1;
+  });
+
   it('before it is ready fits only the renderer, the canvas and the screens', async () => {
     const app = new WYNApp();
     app.resize(1136, 800);
@@ -85,6 +104,17 @@ describe('WYNApp flow', () => {
     const app = new WYNApp();
     GameSaveManager.instance.save.levelStates = [...states];
     expect(app.nextIncompleteLevel()).toBe(segment);
+  });
+
+  it('registers every sound without fetching it, then loads them in turn, effects first, once the start-up load is in', async () => {
+    const { SoundManager } = (await import('../support/FakeSounds')).fakeSoundModule;
+    SoundManager.loadedInTurn.length = 0;
+    const app = new WYNApp();
+    for (const manager of [SoundManager.sfx, SoundManager.music]) expect(manager.deferred).toEqual(manager.registered);
+    expect(SoundManager.music.registered).toContain('mainLoop');
+    expect(SoundManager.loadedInTurn).toEqual([]);
+    app.loader.onComplete.dispatch();
+    expect(SoundManager.loadedInTurn).toEqual([[SoundManager.sfx, SoundManager.music]]);
   });
 
   it.each([

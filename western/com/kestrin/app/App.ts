@@ -143,6 +143,9 @@ export class App {
     loaderScreen.onComplete.addOnce(this.onLoaderScreenComplete, this);
     this.screenManager.addScreen(loaderScreen, 'loader');
     this.screenManager.gotoScreenByID('loader');
+    // The files cross the link while the renderer is made and the loader screen settles; the
+    // load itself, and so every report, still waits for both.
+    this.loader.fetchAhead();
   }
 
   onLoaderScreenReady(): void {

@@ -1,6 +1,6 @@
 import { Signal } from 'signals';
 import { assetRoot } from '../utils/assetRoot';
-import { getLoaderPlatform, warnLoadFailure, warnNotFound } from './LoaderPlatform';
+import { getLoaderPlatform, warnLoadFailure, warnNotFound, type TextResponse } from './LoaderPlatform';
 import { Cache } from './Cache';
 
 /** A custom loadable counts as one data file: it is done when it dispatches `onLoaded`. */
@@ -14,9 +14,13 @@ export type LoaderEntry =
   | { readonly object: CustomLoadable; readonly type: typeof Loader.CUSTOM };
 
 /**
- * The start-up loader: fonts first, then the data files one at a time in the order queued, then
- * the renderer's assets side by side. A file that fails in any way is warned about and counted as
- * done, so a load always completes.
+ * The start-up loader. Fonts, data files and the renderer's assets all leave at once: nothing
+ * orders their fetches, and on a slow link each round trip waited for is time the player sees.
+ * The data files' answers are still stored, and counted, in the order queued (a file queued later
+ * under the same id wins; a custom loadable starts once the files before it are stored). The
+ * load completes, and the last progress report comes, only once the fonts are in too, so no text of
+ * the game is ever drawn, and cached, in a fallback face. A file that fails in any way is warned
+ * about and counted as done, so a load always completes.
  *
  *     loader.addFonts(['Ultra']); loader.addJson(ASSET_URL + 'strings/strings.json', 'translation');
  *     loader.onComplete.addOnce(start); loader.load();
@@ -27,6 +31,8 @@ export class Loader {
   static readonly CUSTOM = 2;
   /** How long the first text may wait for its fonts before the load goes on without them. */
   static fontTimeoutMs = 4000;
+  /** How many of the renderer's assets are fetched at once. */
+  static assetsInFlight = 4;
 
   readonly fontsToLoad: string[] = [];
   readonly filesToLoad: LoaderEntry[] = [];
@@ -62,16 +68,49 @@ export class Loader {
     getLoaderPlatform().addStyleSheet(url);
   }
 
-  load(): void {
+  /**
+   * Starts every fetch now without reporting anything yet: the application calls it as soon as
+   * the load is queued, while its renderer is still being made. `load` then reports what is in
+   * and goes on; without `fetchAhead`, `load` starts the fetches itself.
+   */
+  fetchAhead(): void {
+    if (this._fetching) return;
+    this._fetching = true;
     this.fileCount = 0;
-    if (this.fontsToLoad.length === 0) {
-      this._loadFiles();
+    const fonts = this.fontsToLoad.length > 0;
+    this._fontsPending = fonts;
+    this._piecesLeft = this.filesToLoad.length + this.sceneAssetsToLoad.length;
+    if (fonts) {
+      this._awaitFonts().then(() => {
+        this._fontsPending = false;
+        this._pieceDone(false);
+      });
+    }
+    this._loadFiles();
+    this._loadSceneAssets();
+  }
+
+  load(): void {
+    if (this.fontsToLoad.length === 0 && this.filesToLoad.length === 0 && this.sceneAssetsToLoad.length === 0) {
+      this.onComplete.dispatch();
       return;
     }
-    // The faces are awaited (up to a time-out) before anything else, so that no text of the game
-    // is ever drawn, and cached, in a fallback face.
-    this._awaitFonts().then(() => this._loadFiles());
+    this.fetchAhead();
+    this._reporting = true;
+    const done = this.filesToLoad.length + this.sceneAssetsToLoad.length - this._piecesLeft;
+    const allIn = this._piecesLeft === 0 && !this._fontsPending;
+    // What came in ahead is reported at once, in one step.
+    if (done > 0 && (this._piecesLeft > 0 || allIn)) this._reportProgress();
+    if (allIn) this.onComplete.dispatch();
   }
+
+  private _fetching = false;
+  /** Whether `load` has been called: progress and completion are told from then on. */
+  private _reporting = false;
+  /** Fonts still awaited; while they are, the report that would say "all done" is held back. */
+  private _fontsPending = false;
+  /** Data files and renderer assets of the run not finished yet. */
+  private _piecesLeft = 0;
 
   private _awaitFonts(): Promise<void> {
     const families = this.fontsToLoad.slice();
@@ -91,48 +130,48 @@ export class Loader {
       .finally(() => clearTimeout(timer));
   }
 
+  /** Every request leaves now; each answer is stored once the entries before it are. */
   private _loadFiles(): void {
-    if (this.filesToLoad.length === 0) {
-      this._loadSceneAssets();
-      return;
-    }
-    this._loadEntry(0);
+    const answers = this.filesToLoad.map((entry) => (entry.type === Loader.CUSTOM ? null : this._request(entry)));
+    let stored: Promise<void> = Promise.resolve();
+    this.filesToLoad.forEach((entry, index) => {
+      const answer = answers[index];
+      stored = stored
+        .then(() => (entry.type === Loader.CUSTOM ? this._loadCustom(entry.object) : answer?.then((store) => store())))
+        .then(() => this._fileDone());
+    });
   }
 
-  private _loadEntry(index: number): void {
-    const entry = this.filesToLoad[index];
-    if (!entry) {
-      this._loadSceneAssets();
-      return;
-    }
-    const next = (): void => this._fileDone(index);
-    if (entry.type === Loader.CUSTOM) {
-      this._loadCustom(entry.object, next);
-      return;
-    }
-    getLoaderPlatform()
-      .requestText(entry.url)
-      .then(
-        (response) => this._storeFile(entry, response.status, response.text),
-        (error: unknown) => warnLoadFailure(entry.url, error),
-      )
-      .then(next);
-  }
-
-  private _loadCustom(object: CustomLoadable, done: () => void): void {
-    let finished = false;
-    const once = (): void => {
-      if (finished) return;
-      finished = true;
-      done();
-    };
-    object.onLoaded.addOnce(once);
+  /** One GET; resolves with what to do once it is this entry's turn to be stored. */
+  private _request(entry: { url: string; id: string; type: number }): Promise<() => void> {
+    let request: Promise<TextResponse>;
     try {
-      object.load();
+      request = getLoaderPlatform().requestText(entry.url);
     } catch (error) {
-      warnLoadFailure('custom loadable', error);
-      once();
+      request = Promise.reject(error);
     }
+    return request.then(
+      (response) => () => this._storeFile(entry, response.status, response.text),
+      (error: unknown) => () => warnLoadFailure(entry.url, error),
+    );
+  }
+
+  private _loadCustom(object: CustomLoadable): Promise<void> {
+    return new Promise((resolve) => {
+      let finished = false;
+      const once = (): void => {
+        if (finished) return;
+        finished = true;
+        resolve();
+      };
+      object.onLoaded.addOnce(once);
+      try {
+        object.load();
+      } catch (error) {
+        warnLoadFailure('custom loadable', error);
+        once();
+      }
+    });
   }
 
   private _storeFile(entry: { url: string; id: string; type: number }, status: number, text: string): void {
@@ -151,35 +190,55 @@ export class Loader {
     }
   }
 
-  private _fileDone(index: number): void {
+  private _fileDone(): void {
     this.fileCount += 1;
-    this._reportProgress();
-    this._loadEntry(index + 1);
+    this._pieceDone(true);
   }
 
+  /**
+   * The renderer's assets, in the order queued, at most `assetsInFlight` at a time: a web view
+   * opens six connections to a host, and a picture holding each of them would hold back the
+   * renderer's own code and the loader screen's pictures too, which are asked for meanwhile.
+   */
   private _loadSceneAssets(): void {
     const urls = this.sceneAssetsToLoad.slice();
-    if (urls.length === 0) {
-      this.onComplete.dispatch();
-      return;
-    }
+    if (urls.length === 0) return;
     const run = { remaining: urls.length };
     this.sceneAssetLoader = run;
     const platform = getLoaderPlatform();
-    const settle = (): void => {
-      run.remaining -= 1;
-      this._reportProgress();
-      if (run.remaining === 0) this.onComplete.dispatch();
-    };
-    for (const url of urls) {
+    let next = 0;
+    const start = (): void => {
+      const url = urls[next];
+      if (url === undefined) return;
+      next += 1;
       let asset: Promise<unknown>;
       try {
         asset = platform.loadSceneAsset(url);
       } catch (error) {
         asset = Promise.reject(error);
       }
-      asset.catch((error: unknown) => warnLoadFailure(url, error)).then(settle);
-    }
+      void asset
+        .catch((error: unknown) => warnLoadFailure(url, error))
+        .then(() => {
+          run.remaining -= 1;
+          this._pieceDone(true);
+          start();
+        });
+    };
+    for (let i = 0; i < Loader.assetsInFlight; i++) start();
+  }
+
+  /**
+   * One data file or asset finished (counted), or the fonts settled (not counted): progress, held
+   * back at the last piece while the fonts are still awaited, then completion.
+   */
+  private _pieceDone(counted: boolean): void {
+    if (counted) this._piecesLeft -= 1;
+    if (!this._reporting) return;
+    const last = this._piecesLeft === 0;
+    if (last && this._fontsPending) return;
+    if ((counted || last) && this.filesToLoad.length + this.sceneAssetsToLoad.length > 0) this._reportProgress();
+    if (last) this.onComplete.dispatch();
   }
 
   private _reportProgress(): void {

@@ -6,6 +6,8 @@ export interface AudioSound {
   getVolume(): number;
   setVolume(volume: number): void;
   setRate(rate: number): void;
+  /** Fetches the file now unless it is in or on its way; settles once it is in or has failed. */
+  load(): Promise<void>;
 }
 
 export interface AudioSoundOptions {
@@ -14,6 +16,8 @@ export interface AudioSoundOptions {
   readonly autoplay: boolean;
   readonly loop: boolean;
   readonly volume: number;
+  /** False: the file is fetched only by `load`, or by the first `play`. */
+  readonly preload: boolean;
 }
 
 /** The audio player as the sound managers use it; tests hand in their own. */

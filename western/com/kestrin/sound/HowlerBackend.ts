@@ -4,8 +4,25 @@ import type { AudioBackend, AudioSound, AudioSoundOptions } from './AudioBackend
 class HowlerSound implements AudioSound {
   constructor(private readonly howl: Howl) {}
 
+  private _loading: Promise<void> | undefined;
+
   play(): void {
+    // A sound whose turn to load has not come yet loads at once; howler plays it once it is in.
+    if (this.howl.state() === 'unloaded') void this.load();
     this.howl.play();
+  }
+
+  load(): Promise<void> {
+    this._loading ??= new Promise<void>((resolve) => {
+      if (this.howl.state() === 'loaded') {
+        resolve();
+        return;
+      }
+      this.howl.once('load', () => resolve());
+      this.howl.once('loaderror', () => resolve());
+      if (this.howl.state() === 'unloaded') this.howl.load();
+    });
+    return this._loading;
   }
 
   stop(): void {
@@ -41,7 +58,7 @@ export const howlerBackend: AudioBackend = {
   },
   createSound(options: AudioSoundOptions): AudioSound {
     return new HowlerSound(
-      new Howl({ src: options.src.slice(), autoplay: options.autoplay, loop: options.loop, volume: options.volume }),
+      new Howl({ src: options.src.slice(), autoplay: options.autoplay, loop: options.loop, volume: options.volume, preload: options.preload }),
     );
   },
   muteAll(muted: boolean): void {

@@ -40,6 +40,12 @@ export class SoundManager {
 
   /** When true, registering, playing, stopping and volume calls do nothing. */
   disabled = false;
+  /**
+   * When true, sounds registered from then on are not fetched until `loadInTurn` comes to them or
+   * they are first played: on a slow link they would otherwise share it with the pictures the
+   * first screen needs.
+   */
+  deferLoads = false;
   readonly sounds = new Map<string, SoundEntry>();
   readonly groups = new Map<string, readonly string[]>();
   globalVolume = 1;
@@ -60,8 +66,22 @@ export class SoundManager {
       autoplay: options.autoplay ?? false,
       loop: options.loop ?? false,
       volume: volume * this.globalVolume,
+      preload: !this.deferLoads,
     });
     this.sounds.set(id, { id, sound, registeredVolume: volume, realVolume: volume, speed: 1, fader: { value: volume } });
+  }
+
+  /**
+   * Loads every sound of the managers, in the order they were registered, `parallel` files at a
+   * time (sounds already in or on their way only take their turn); settles when all are in or
+   * have failed.
+   */
+  static loadInTurn(managers: readonly SoundManager[], parallel = 2): Promise<void> {
+    const queue = managers.flatMap((manager) => [...manager.sounds.values()].map((entry) => entry.sound));
+    const worker = async (): Promise<void> => {
+      for (let sound = queue.shift(); sound; sound = queue.shift()) await sound.load();
+    };
+    return Promise.all(Array.from({ length: parallel }, worker)).then(() => undefined);
   }
 
   /** A second argument (a volume in older callers) is accepted and ignored. */

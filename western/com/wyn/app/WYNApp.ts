@@ -1,4 +1,4 @@
-import { Cache as TextureCache, Container, Sprite, Texture } from 'pixi.js';
+import { Cache as TextureCache, Container, RendererType, Sprite, Texture } from 'pixi.js';
 import { App, type AppLoaderScreenClass } from 'com/kestrin/app/App';
 import { AssetManager } from 'com/kestrin/app/AssetManager';
 import { OrientationManager } from 'com/kestrin/app/OrientationManager';
@@ -214,11 +214,21 @@ export class WYNApp extends App {
       this.sky.texture = Utils.getTexture(root + SKY, 'WYNApp.sky');
     });
     this.orientationManager = new OrientationManager();
+    // A size given before the renderer existed was fitted for WebGL: fit it again for the one made.
+    void this.rendererReady.then((renderer) => {
+      if (renderer && renderer.type !== RendererType.WEBGL && this.w > 0) this.resize(this.w, this.h);
+    });
 
     this.loader.addSceneAssets(START_ASSETS.map(([path, local]) => root + (local ? localized(path) : path)));
     for (const [id, path, local] of START_DATA) this.loader.addJson(root + (local ? localized(path) : path), id);
+    // The sounds (the music loops alone a third of a megabyte) wait for the start-up pictures
+    // instead of sharing a slow link with them; the effects come first, and a sound played
+    // before its turn loads at once.
+    SoundManager.music.deferLoads = true;
+    SoundManager.sfx.deferLoads = true;
     for (const [id, file] of MUSIC) SoundManager.music.addSound(root + 'snd/' + file, id, { loop: true, volume: 0.5 });
     for (const [id, file, options] of EFFECTS) SoundManager.sfx.addSound(root + 'snd/' + file, id, options ?? {});
+    this.loader.onComplete.addOnce(() => void SoundManager.loadInTurn([SoundManager.sfx, SoundManager.music]));
     this.loader.addFonts([Fonts.MainFont]);
     this.onReady.add(this.onAppReady, this);
     const save = GameSaveManager.instance;
@@ -318,9 +328,13 @@ export class WYNApp extends App {
     this.interimLoader?.hide();
   }
 
-  /** How the design area fits a window of w by h on this device. */
-  static fit(w: number, h: number, device: Pick<Device, 'isMobile' | 'pixelRatio'>): Fit {
-    const scale = device.isMobile ? Math.min(2, device.pixelRatio || 1) : 1;
+  /**
+   * How the design area fits a window of w by h on this device. The canvas back end, the fallback
+   * of old devices, draws one pixel per CSS pixel: at twice that it spends its frame filling four
+   * times the pixels of full-screen layers, and misses 30 frames a second on a slow phone.
+   */
+  static fit(w: number, h: number, device: Pick<Device, 'isMobile' | 'pixelRatio'>, canvasBackEnd = false): Fit {
+    const scale = device.isMobile && !canvasBackEnd ? Math.min(2, device.pixelRatio || 1) : 1;
     const ratio = Math.min(w / DESIGN.width, h / DESIGN.height);
     const drawnWidth = Math.min(DESIGN.width * ratio, w);
     const drawnHeight = Math.min(DESIGN.height * ratio, h);
@@ -340,7 +354,7 @@ export class WYNApp extends App {
     this.w = w;
     this.h = h;
     this.orientationManager?.check(w, h);
-    const fit = WYNApp.fit(w, h, Device.instance);
+    const fit = WYNApp.fit(w, h, Device.instance, this.renderer !== null && this.renderer.type !== RendererType.WEBGL);
     super.resize(fit.rendererWidth, fit.rendererHeight);
     const style = this.view.style;
     style.width = fit.drawnWidth + 'px';

@@ -39,6 +39,15 @@ export class FakeSound implements AudioSound {
   setRate(rate: number): void {
     this.rate = rate;
   }
+
+  /** Loads asked for; `finishLoad` settles the pending one. */
+  loads = 0;
+  finishLoad: () => void = () => undefined;
+
+  load(): Promise<void> {
+    this.loads += 1;
+    return new Promise<void>((resolve) => (this.finishLoad = resolve));
+  }
 }
 
 export class FakeAudioBackend implements AudioBackend {
