@@ -20,9 +20,15 @@ export class PathGraph {
     this.grid = this._graph.grid;
   }
 
-  /** The nodes after the start up to and including the goal; empty when there is no route. */
+  /**
+   * The nodes after the start up to and including the goal; empty when there is no route. Every
+   * search is as good as the first on a fresh graph: the library leaves its start node closed and
+   * holding this goal's estimate, and only resets the nodes it marked, so the start is marked here.
+   */
   search(start: GridNode, end: GridNode): GridNode[] {
-    return astarLibrary.astar.search(this._graph, start, end);
+    const route = astarLibrary.astar.search(this._graph, start, end);
+    this._graph.markDirty(start);
+    return route;
   }
 
   /** The node of a cell, or none outside the grid. */
