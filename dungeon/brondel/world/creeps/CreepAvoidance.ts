@@ -11,8 +11,11 @@ export const NEIGHBOUR_RADIUS = 100;
 export const PUSH_OUT_DISTANCE = 40;
 /** The separation pull is this many times the top speed, over the distance. */
 const SEPARATION_STRENGTH = 4;
-/** Distances below this count as this in the separation pull. */
-const MIN_SEPARATION_DISTANCE = 0.01;
+/**
+ * Distances below this count as this in the separation pull, which thus never exceeds the top
+ * speed per neighbour: closer, it would grow without limit and fling the creep across the room.
+ */
+const MIN_SEPARATION_DISTANCE = 4;
 const COLLIDED_COLOR = 0xff0000;
 const CLEAR_COLOR = 0x00ff00;
 
