@@ -68,3 +68,16 @@ describe('PathGraph searches one after another', () => {
     expect(graph.route(5, 1, 1, 1)).toHaveLength(4);
   });
 });
+
+describe('PathGraph searches with closed cells', () => {
+  it('steps round cells closed for one search, keeps the start and goal open, and opens them again after', () => {
+    const graph = new PathGraph(weightsOf(['#####', '#...#', '#...#', '#####']));
+    const middle = graph.grid[1]![2]!;
+    // closed twice over: one cell may hold two items
+    const around = graph.search(graph.grid[1]![1]!, graph.grid[1]![3]!, [middle, middle]);
+    expect(around.map((n) => [n.x, n.y])).not.toContainEqual([1, 2]);
+    expect(around).toHaveLength(4);
+    expect(graph.search(graph.grid[1]![1]!, middle, [middle])).toHaveLength(1);
+    expect(graph.route(1, 1, 3, 1)).toHaveLength(2);
+  });
+});
