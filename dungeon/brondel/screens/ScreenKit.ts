@@ -104,19 +104,13 @@ export class ScreenKit {
   }
 
   /**
-   * A button's entrance: from scale 0 to `to` in 0.4 s, after `delay`. A button answers presses
-   * only once it has fully grown, so a tap on a half-drawn button does nothing.
+   * A button's entrance: from scale 0 to `to` in 0.4 s, after `delay`. A button answers a press
+   * as soon as it can be hit, while it grows: a player who taps at once is not ignored, and a
+   * one-shot button still answers one press only.
    */
   static popIn(target: Container, delay: number, to: { x: number; y: number } = { x: 1, y: 1 }, ease = 'back.out'): gsap.core.Tween {
     target.scale.set(0);
-    const button = target instanceof Button ? target : null;
-    if (button) button.enabled = false;
-    return gsap.to(target.scale, {
-      x: to.x, y: to.y, duration: 0.4, delay, ease,
-      onComplete: () => {
-        if (button) button.enabled = true;
-      },
-    });
+    return gsap.to(target.scale, { x: to.x, y: to.y, duration: 0.4, delay, ease });
   }
 
   static bareName(name: string): string {

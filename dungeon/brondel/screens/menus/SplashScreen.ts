@@ -77,7 +77,6 @@ export class SplashScreen extends MenuScreen implements TitleScreen {
     const play = this._playButton;
     if (play) {
       this._popIn(play, 0.4, { x: 1.2, y: 1.2 }, 'power1.out').eventCallback('onComplete', () => {
-        play.enabled = true;
         const pulse = gsap.timeline({ repeat: -1 });
         pulse.to(play.scale, { x: 1, y: 1, duration: 0.4, ease: 'power1.inOut' });
         pulse.to(play.scale, { x: 1.2, y: 1.2, duration: 0.4, ease: 'power1.inOut' });

@@ -33,11 +33,7 @@ describe('a menu screen going away', () => {
     const title = new SplashScreen();
     title.init();
     title.activate();
-    const play = title.getButtons().play!;
-    expect(play.enabled).toBe(false);
-    clock.advance(0.85);
-    expect(play.enabled).toBe(true);
-    clock.advance(0.3);
+    clock.advance(1.15);
     expect(title.getRunningTweenCount()).toBeGreaterThan(0);
     const other = { alpha: 1 };
     gsap.to(other, { alpha: 0, duration: 2, ease: 'none' });
@@ -48,7 +44,21 @@ describe('a menu screen going away', () => {
     expect(other.alpha).toBeCloseTo(0.5, 1);
   });
 
-  it('answers a button only once its entrance has ended, and a one-shot button only once', () => {
+  it('answers a click on a button while its entrance still runs, and a one-shot button only once', () => {
+    const title = new SplashScreen();
+    const requests = vi.fn();
+    title.signalRequestedNextScreen.add(requests);
+    title.init();
+    title.activate();
+    const face = title.getButtons().play!.getButtonSprite()!;
+    clock.advance(0.6);
+    face.emit('click', {} as never);
+    face.emit('click', {} as never);
+    expect(requests).toHaveBeenCalledOnce();
+    title.dispose();
+  });
+
+  it('a one-shot button answers only once', () => {
     const title = new SplashScreen();
     const requests = vi.fn();
     title.signalRequestedNextScreen.add(requests);
