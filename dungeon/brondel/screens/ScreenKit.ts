@@ -8,6 +8,7 @@ import { MuteButton } from '../../ulk/MuteButton';
 import { TextStyles, type TextStyleRecord } from '../text/TextStyles';
 import { Application } from './Application';
 import { frameNames } from './FrameNames';
+import { PopInHitZone } from './PopInHitZone';
 
 /** The visible area of a screen centred on its background, in the background's coordinates. */
 export interface VisibleArea {
@@ -105,12 +106,17 @@ export class ScreenKit {
 
   /**
    * A button's entrance: from scale 0 to `to` in 0.4 s, after `delay`. A button answers a press
-   * as soon as it can be hit, while it grows: a player who taps at once is not ignored, and a
-   * one-shot button still answers one press only.
+   * on its place from the start, before and while it grows (`PopInHitZone`): a player who taps at
+   * once is not ignored, and a one-shot button still answers one press only.
    */
   static popIn(target: Container, delay: number, to: { x: number; y: number } = { x: 1, y: 1 }, ease = 'back.out'): gsap.core.Tween {
     target.scale.set(0);
-    return gsap.to(target.scale, { x: to.x, y: to.y, duration: 0.4, delay, ease });
+    const zone = target instanceof Button ? PopInHitZone.over(target, to) : null;
+    return gsap.to(target.scale, {
+      x: to.x, y: to.y, duration: 0.4, delay, ease,
+      onUpdate: zone ? () => zone.follow() : undefined,
+      onComplete: zone ? () => zone.remove() : undefined,
+    });
   }
 
   static bareName(name: string): string {

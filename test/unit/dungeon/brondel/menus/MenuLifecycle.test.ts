@@ -2,6 +2,7 @@
 import { gsap } from 'gsap';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HelpScreen } from '../../../../../dungeon/brondel/screens/menus/HelpScreen';
+import { PauseScreen } from '../../../../../dungeon/brondel/screens/menus/PauseScreen';
 import { SplashScreen } from '../../../../../dungeon/brondel/screens/menus/SplashScreen';
 import { AssetManager } from '../../../../../dungeon/ulk/AssetManager';
 import { SNOWFALL } from '../../ulk/particles/fixtures';
@@ -13,7 +14,7 @@ let clock: ManualTweenClock;
 
 beforeAll(async () => {
   await loadStrings();
-  useTextStyles('titletext', 'blacktext');
+  useTextStyles('titletext', 'blacktext', 'bigtitletext');
 });
 beforeEach(() => {
   useFakeArt({ ui_splash_bg: [1360, 600], ui_instructions_bg_001: [1360, 600] });
@@ -44,17 +45,22 @@ describe('a menu screen going away', () => {
     expect(other.alpha).toBeCloseTo(0.5, 1);
   });
 
-  it('answers a click on a button while its entrance still runs, and a one-shot button only once', () => {
+  it.each([0.1, 0.6])('answers a click on a button\'s place %d s into its entrance, and a one-shot button only once', (seconds) => {
     const title = new SplashScreen();
     const requests = vi.fn();
     title.signalRequestedNextScreen.add(requests);
     title.init();
     title.activate();
-    const face = title.getButtons().play!.getButtonSprite()!;
-    clock.advance(0.6);
-    face.emit('click', {} as never);
-    face.emit('click', {} as never);
+    const play = title.getButtons().play!;
+    // the zone over the growing button, just above it
+    const zone = title.children[title.getChildIndex(play) + 1]!;
+    expect([zone.x, zone.y]).toEqual([play.x, play.y]);
+    clock.advance(seconds);
+    zone.emit('click', {} as never);
+    zone.emit('click', {} as never);
     expect(requests).toHaveBeenCalledOnce();
+    clock.advance(1);
+    expect(zone.destroyed).toBe(true);
     title.dispose();
   });
 
@@ -92,5 +98,20 @@ describe('the help pages', () => {
     expect(help.getPageAnimationCount()).toBe(running);
     help.dispose();
     expect(help.getPageAnimationCount()).toBe(0);
+  });
+});
+
+describe('the pause screen', () => {
+  it.each([
+    [true, [-100, 0, 100]],
+    [false, [-50, 50]],
+  ])('with restart %s spaces its bottom row evenly round the middle', (canRestart, offsets) => {
+    useFakeArt({ ui_pause_bg: [1360, 600] });
+    const pause = new PauseScreen(canRestart);
+    pause.init();
+    const { home, restart, help } = pause.getButtons();
+    const row = [home, restart, help].filter((b) => b !== null).map((b) => b!.x - 680);
+    expect(row).toEqual(offsets);
+    pause.dispose();
   });
 });
