@@ -17,6 +17,20 @@ import type { SimpleScreen } from '../SimpleScreen';
 import { HERO_ART } from './HeroArt';
 import { MenuScreen } from './MenuScreen';
 
+const FIGURE_SCALE = 2;
+/** A title figure's feet stay this far above the bottom of the picture. */
+const FEET_MARGIN = 10;
+
+/**
+ * The highest centre at which a figure's feet stay on the picture. Our frames hold the figure
+ * low in a tall frame, so at twice their size the front figures, centred where they stand, would
+ * have their feet below the bottom edge, which is also the stage's bottom at any window width.
+ */
+function standingY(clip: MovieClip, pictureHeight: number): number {
+  const feet = clip.getLocalBounds().maxY * FIGURE_SCALE;
+  return pictureHeight - FEET_MARGIN - feet;
+}
+
 /** The six title figures: key, frames, position; the elf faces the other way. */
 const FIGURES: readonly { key: string; frames: readonly string[]; x: number; y: number; mirrored?: boolean }[] = [
   { key: 'pondrel', frames: HERO_ART[HeroType.PONDREL].idle, x: 278, y: 478 },
@@ -47,8 +61,8 @@ export class SplashScreen extends MenuScreen implements TitleScreen {
     const bh = this._bh;
     for (const figure of FIGURES) {
       const clip = ScreenKit.loopingClip(figure.frames);
-      clip.scale.set(figure.mirrored ? -2 : 2, 2);
-      clip.position.set(figure.x, figure.y);
+      clip.scale.set(figure.mirrored ? -FIGURE_SCALE : FIGURE_SCALE, FIGURE_SCALE);
+      clip.position.set(figure.x, Math.min(figure.y, standingY(clip, bh)));
       this._characters.set(figure.key, clip);
       this.addChild(clip);
     }
