@@ -6,8 +6,10 @@
  *   dungeon: the forest with the most rooms the generator gives for a few hundred seeds, its full
  *   creep population, and a handful of coins thrown every half second so loot is always in flight;
  *   beside it, in the same page, a bare scene of as many sprites with the same frames and no logic;
- * - the heap in use, after a full collection, at the start and every minute of play in that forest.
- * Prints figures only. Run after a build: `npx tsx bench/level.ts` (`FRAMES`, `RATE`, `MINUTES`).
+ * - the heap in use, after a full collection, at the start and every minute of play in that forest;
+ * - the heap after 3 and after 30 restarts of the tutorial (unthrottled: the heap is no matter of speed).
+ * Prints figures only. Run after a build: `npx tsx bench/level.ts` (`FRAMES`, `RATE`, `MINUTES`,
+ * `RESTARTS`; `ONLY=restarts` measures the restarts alone).
  */
 import type { Browser, Page } from 'playwright-core';
 import { BACKENDS, launch, serveDist, type Backend } from '../test/browser/support/browser';
@@ -17,6 +19,7 @@ import { PHONE, frameLine, percentile, type FrameFigures } from './phoneProfile'
 const FRAMES = Number(process.env.FRAMES ?? 600);
 const RATE = Number(process.env.RATE ?? 4);
 const MINUTES = Number(process.env.MINUTES ?? 2);
+const RESTARTS = Number(process.env.RESTARTS ?? 30);
 const KIND_NAMES = ['castle', 'cave', 'forest', 'shop', 'tutorial', 'boss castle', 'boss cave', 'boss forest'];
 
 interface LevelBench {
@@ -211,7 +214,39 @@ async function heapOverPlay(page: Page): Promise<number[]> {
   return heaps;
 }
 
+/**
+ * The heap in use after `early` and after `RESTARTS` restarts of the tutorial through its pause
+ * screen: what a level leaves behind when it is built again shows as growth between the two.
+ */
+async function heapOverRestarts(browser: Browser, base: string, early = 3): Promise<{ early: number; late: number }> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  const page = await context.newPage();
+  await page.goto(`${base}index.html`);
+  await waitForDungeonTitle(page, 120_000);
+  await page.evaluate(() => localStorage.removeItem('brondel_save'));
+  await pressButton(page, 'SplashScreen', 'play');
+  await pressButton(page, 'CharacterSelectScreen', 'play');
+  const heaps = { early: 0, late: 0 };
+  for (let restart = 1; restart <= RESTARTS; restart++) {
+    await waitForLevel(page, 4);
+    await page.evaluate(() => { (window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as unknown as { benchOld: boolean }).benchOld = true; });
+    await pressButton(page, 'GameScreen', 'pause');
+    await pressButton(page, 'PauseScreen', 'restart');
+    // a new level, built and on the stage
+    await page.waitForFunction(() => {
+      const top = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as unknown as { benchOld?: boolean; parent: unknown } | undefined;
+      return top instanceof window.brondel.GameScreen && (top as { benchOld?: boolean }).benchOld !== true && top.parent !== null;
+    }, undefined, { timeout: 60_000 });
+    if (restart === early) heaps.early = await heapNow(page);
+  }
+  heaps.late = await heapNow(page);
+  await context.close();
+  return heaps;
+}
+
 async function benchBackend(browser: Browser, base: string, backend: Backend): Promise<void> {
+  const restarts = await heapOverRestarts(browser, base);
   const context = await browser.newContext(PHONE);
   // tsx keeps function names with a helper the page lacks; the functions handed to the page use it
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
@@ -241,6 +276,8 @@ async function benchBackend(browser: Browser, base: string, backend: Backend): P
   const first = heaps[0]!;
   console.log(`  heap over ${MINUTES} min of play (MB): ${heaps.map((h) => (h / 1e6).toFixed(1)).join(', ')}`
     + `  (last ${(((heaps.at(-1)! - first) / first) * 100).toFixed(1)} % from the start)`);
+  console.log(`  heap after 3 and ${RESTARTS} tutorial restarts (MB): ${(restarts.early / 1e6).toFixed(2)}, ${(restarts.late / 1e6).toFixed(2)}`
+    + `  (${(((restarts.late - restarts.early) / restarts.early) * 100).toFixed(1)} %)`);
 }
 
 async function main(): Promise<void> {
@@ -249,6 +286,12 @@ async function main(): Promise<void> {
     for (const backend of BACKENDS as Backend[]) {
       const browser = await launch(backend);
       try {
+        if (process.env.ONLY === 'restarts') {
+          const { early, late } = await heapOverRestarts(browser, server.base);
+          console.log(`${backend}: heap after 3 and ${RESTARTS} tutorial restarts (MB): ${(early / 1e6).toFixed(2)}, ${(late / 1e6).toFixed(2)}`
+            + `  (${(((late - early) / early) * 100).toFixed(1)} %)`);
+          continue;
+        }
         await benchBackend(browser, server.base, backend);
       } finally {
         await browser.close();
