@@ -107,10 +107,18 @@ describe.each(BACKENDS)('screens that fit, with the %s back end', (backend) => {
       }, dy, { timeout: 10_000 });
       return (await handle.jsonValue()) as string;
     };
+    const inView = (): Promise<unknown> => page.waitForFunction(() => {
+      const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>;
+      const at = screen.getHero()!.getGlobalPosition();
+      const renderer = window.brondel.Application.renderer!;
+      return Math.abs(at.x - renderer.width / 2) < 120 && Math.abs(at.y - renderer.height / 2) < 120;
+    }, undefined, { timeout: 10_000 });
     expect(await order(-12)).toBe('behind');
-    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await inView();
     await page.screenshot({ path: `/tmp/i39-${backend}-hero-behind-chest.png` });
     expect(await order(12)).toBe('in front');
+    await inView();
+    await page.screenshot({ path: `/tmp/i39-${backend}-hero-before-chest.png` });
     await context.close();
   });
 
