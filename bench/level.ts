@@ -215,10 +215,42 @@ async function heapOverPlay(page: Page): Promise<number[]> {
 }
 
 /**
+ * The bytes of the page's JavaScript objects, from a heap snapshot after a full collection: the
+ * heap in use less the compiled code, which the engine keeps adding as it optimises a warming page,
+ * and the browser's own native records (resource timings, the inspector's network log).
+ */
+async function objectBytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (event: { chunk: string }) => chunks.push(event.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, size, step] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += step) {
+    const kind = types[snapshot.nodes[i + type]!];
+    if (kind !== 'code' && kind !== 'native') bytes += snapshot.nodes[i + size]!;
+  }
+  return bytes;
+}
+
+interface RestartHeaps {
+  early: number;
+  late: number;
+  earlyObjects: number;
+  lateObjects: number;
+}
+
+/**
  * The heap in use after `early` and after `RESTARTS` restarts of the tutorial through its pause
  * screen: what a level leaves behind when it is built again shows as growth between the two.
  */
-async function heapOverRestarts(browser: Browser, base: string, early = 3): Promise<{ early: number; late: number }> {
+async function heapOverRestarts(browser: Browser, base: string, early = 3): Promise<RestartHeaps> {
   const context = await browser.newContext(PHONE);
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   const page = await context.newPage();
@@ -227,7 +259,7 @@ async function heapOverRestarts(browser: Browser, base: string, early = 3): Prom
   await page.evaluate(() => localStorage.removeItem('brondel_save'));
   await pressButton(page, 'SplashScreen', 'play');
   await pressButton(page, 'CharacterSelectScreen', 'play');
-  const heaps = { early: 0, late: 0 };
+  const heaps: RestartHeaps = { early: 0, late: 0, earlyObjects: 0, lateObjects: 0 };
   for (let restart = 1; restart <= RESTARTS; restart++) {
     await waitForLevel(page, 4);
     await page.evaluate(() => { (window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as unknown as { benchOld: boolean }).benchOld = true; });
@@ -238,9 +270,13 @@ async function heapOverRestarts(browser: Browser, base: string, early = 3): Prom
       const top = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as unknown as { benchOld?: boolean; parent: unknown } | undefined;
       return top instanceof window.brondel.GameScreen && (top as { benchOld?: boolean }).benchOld !== true && top.parent !== null;
     }, undefined, { timeout: 60_000 });
-    if (restart === early) heaps.early = await heapNow(page);
+    if (restart === early) {
+      heaps.early = await heapNow(page);
+      heaps.earlyObjects = await objectBytes(page);
+    }
   }
   heaps.late = await heapNow(page);
+  heaps.lateObjects = await objectBytes(page);
   await context.close();
   return heaps;
 }
@@ -276,8 +312,14 @@ async function benchBackend(browser: Browser, base: string, backend: Backend): P
   const first = heaps[0]!;
   console.log(`  heap over ${MINUTES} min of play (MB): ${heaps.map((h) => (h / 1e6).toFixed(1)).join(', ')}`
     + `  (last ${(((heaps.at(-1)! - first) / first) * 100).toFixed(1)} % from the start)`);
-  console.log(`  heap after 3 and ${RESTARTS} tutorial restarts (MB): ${(restarts.early / 1e6).toFixed(2)}, ${(restarts.late / 1e6).toFixed(2)}`
-    + `  (${(((restarts.late - restarts.early) / restarts.early) * 100).toFixed(1)} %)`);
+  console.log(restartLine('  ', restarts));
+}
+
+function restartLine(lead: string, heaps: RestartHeaps): string {
+  const mb = (bytes: number): string => (bytes / 1e6).toFixed(2);
+  const growth = (from: number, to: number): string => `${(((to - from) / from) * 100).toFixed(1)} %`;
+  return `${lead}after 3 and ${RESTARTS} tutorial restarts (MB): heap in use ${mb(heaps.early)}, ${mb(heaps.late)} (${growth(heaps.early, heaps.late)});`
+    + ` JavaScript objects ${mb(heaps.earlyObjects)}, ${mb(heaps.lateObjects)} (${growth(heaps.earlyObjects, heaps.lateObjects)})`;
 }
 
 async function main(): Promise<void> {
@@ -287,9 +329,7 @@ async function main(): Promise<void> {
       const browser = await launch(backend);
       try {
         if (process.env.ONLY === 'restarts') {
-          const { early, late } = await heapOverRestarts(browser, server.base);
-          console.log(`${backend}: heap after 3 and ${RESTARTS} tutorial restarts (MB): ${(early / 1e6).toFixed(2)}, ${(late / 1e6).toFixed(2)}`
-            + `  (${(((late - early) / early) * 100).toFixed(1)} %)`);
+          console.log(restartLine(`${backend}: `, await heapOverRestarts(browser, server.base)));
           continue;
         }
         await benchBackend(browser, server.base, backend);
