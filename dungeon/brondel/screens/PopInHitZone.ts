@@ -15,7 +15,7 @@ const FORWARDED_EVENTS = [
  *
  * ```ts
  * const zone = PopInHitZone.over(button, { x: 1, y: 1 });
- * gsap.to(button.scale, { x: 1, y: 1, onUpdate: () => zone?.follow(), onComplete: () => zone?.remove() });
+ * gsap.to(button.scale, { x: 1, y: 1, onComplete: () => zone?.remove() });
  * ```
  */
 export class PopInHitZone extends Container {
@@ -29,6 +29,9 @@ export class PopInHitZone extends Container {
     this.cursor = 'pointer';
     const face = target.getButtonSprite();
     for (const name of FORWARDED_EVENTS) this.on(name, (event: FederatedPointerEvent) => face?.emit(name, event));
+    // The screen may lay the button out after its entrance has begun (its resize follows
+    // `activate`): the zone keeps to it on every drawn frame, delay included.
+    this.onRender = () => this.follow();
   }
 
   /** A zone over the button at its full grown size, just above it in its parent; none without a parent or face. */
@@ -42,12 +45,13 @@ export class PopInHitZone extends Container {
     return zone;
   }
 
-  /** Stays over the button when the screen lays it out again. */
+  /** Stands over the button where it is now. */
   follow(): void {
     this.position.copyFrom(this._target.position);
   }
 
   remove(): void {
+    this.onRender = null;
     this.removeAllListeners();
     this.removeFromParent();
     this.destroy();

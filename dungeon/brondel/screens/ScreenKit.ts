@@ -114,7 +114,6 @@ export class ScreenKit {
     const zone = target instanceof Button ? PopInHitZone.over(target, to) : null;
     return gsap.to(target.scale, {
       x: to.x, y: to.y, duration: 0.4, delay, ease,
-      onUpdate: zone ? () => zone.follow() : undefined,
       onComplete: zone ? () => zone.remove() : undefined,
     });
   }

@@ -55,6 +55,10 @@ describe('a menu screen going away', () => {
     // the zone over the growing button, just above it
     const zone = title.children[title.getChildIndex(play) + 1]!;
     expect([zone.x, zone.y]).toEqual([play.x, play.y]);
+    // laid out again before its entrance begins: the zone keeps to it from the next drawn frame
+    play.x += 40;
+    zone.onRender?.(null as never);
+    expect(zone.x).toBe(play.x);
     clock.advance(seconds);
     zone.emit('click', {} as never);
     zone.emit('click', {} as never);
