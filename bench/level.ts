@@ -6,8 +6,10 @@
  *   dungeon: the forest with the most rooms the generator gives for a few hundred seeds, its full
  *   creep population, and a handful of coins thrown every half second so loot is always in flight;
  *   beside it, in the same page, a bare scene of as many sprites with the same frames and no logic;
- * - the heap in use, after a full collection, at the start and every minute of play in that forest.
- * Prints figures only. Run after a build: `npx tsx bench/level.ts` (`FRAMES`, `RATE`, `MINUTES`).
+ * - the heap in use, after a full collection, at the start and every minute of play in that forest;
+ * - the heap after 3 and after 30 restarts of the tutorial (unthrottled: the heap is no matter of speed).
+ * Prints figures only. Run after a build: `npx tsx bench/level.ts` (`FRAMES`, `RATE`, `MINUTES`,
+ * `RESTARTS`; `ONLY=restarts` measures the restarts alone).
  */
 import type { Browser, Page } from 'playwright-core';
 import { BACKENDS, launch, serveDist, type Backend } from '../test/browser/support/browser';
@@ -17,6 +19,7 @@ import { PHONE, frameLine, percentile, type FrameFigures } from './phoneProfile'
 const FRAMES = Number(process.env.FRAMES ?? 600);
 const RATE = Number(process.env.RATE ?? 4);
 const MINUTES = Number(process.env.MINUTES ?? 2);
+const RESTARTS = Number(process.env.RESTARTS ?? 30);
 const KIND_NAMES = ['castle', 'cave', 'forest', 'shop', 'tutorial', 'boss castle', 'boss cave', 'boss forest'];
 
 interface LevelBench {
@@ -211,7 +214,75 @@ async function heapOverPlay(page: Page): Promise<number[]> {
   return heaps;
 }
 
+/**
+ * The bytes of the page's JavaScript objects, from a heap snapshot after a full collection: the
+ * heap in use less the compiled code, which the engine keeps adding as it optimises a warming page,
+ * and the browser's own native records (resource timings, the inspector's network log).
+ */
+async function objectBytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (event: { chunk: string }) => chunks.push(event.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, size, step] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += step) {
+    const kind = types[snapshot.nodes[i + type]!];
+    if (kind !== 'code' && kind !== 'native') bytes += snapshot.nodes[i + size]!;
+  }
+  return bytes;
+}
+
+interface RestartHeaps {
+  early: number;
+  late: number;
+  earlyObjects: number;
+  lateObjects: number;
+}
+
+/**
+ * The heap in use after `early` and after `RESTARTS` restarts of the tutorial through its pause
+ * screen: what a level leaves behind when it is built again shows as growth between the two.
+ */
+async function heapOverRestarts(browser: Browser, base: string, early = 3): Promise<RestartHeaps> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  const page = await context.newPage();
+  await page.goto(`${base}index.html`);
+  await waitForDungeonTitle(page, 120_000);
+  await page.evaluate(() => localStorage.removeItem('brondel_save'));
+  await pressButton(page, 'SplashScreen', 'play');
+  await pressButton(page, 'CharacterSelectScreen', 'play');
+  const heaps: RestartHeaps = { early: 0, late: 0, earlyObjects: 0, lateObjects: 0 };
+  for (let restart = 1; restart <= RESTARTS; restart++) {
+    await waitForLevel(page, 4);
+    await page.evaluate(() => { (window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as unknown as { benchOld: boolean }).benchOld = true; });
+    await pressButton(page, 'GameScreen', 'pause');
+    await pressButton(page, 'PauseScreen', 'restart');
+    // a new level, built and on the stage
+    await page.waitForFunction(() => {
+      const top = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as unknown as { benchOld?: boolean; parent: unknown } | undefined;
+      return top instanceof window.brondel.GameScreen && (top as { benchOld?: boolean }).benchOld !== true && top.parent !== null;
+    }, undefined, { timeout: 60_000 });
+    if (restart === early) {
+      heaps.early = await heapNow(page);
+      heaps.earlyObjects = await objectBytes(page);
+    }
+  }
+  heaps.late = await heapNow(page);
+  heaps.lateObjects = await objectBytes(page);
+  await context.close();
+  return heaps;
+}
+
 async function benchBackend(browser: Browser, base: string, backend: Backend): Promise<void> {
+  const restarts = await heapOverRestarts(browser, base);
   const context = await browser.newContext(PHONE);
   // tsx keeps function names with a helper the page lacks; the functions handed to the page use it
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
@@ -241,6 +312,14 @@ async function benchBackend(browser: Browser, base: string, backend: Backend): P
   const first = heaps[0]!;
   console.log(`  heap over ${MINUTES} min of play (MB): ${heaps.map((h) => (h / 1e6).toFixed(1)).join(', ')}`
     + `  (last ${(((heaps.at(-1)! - first) / first) * 100).toFixed(1)} % from the start)`);
+  console.log(restartLine('  ', restarts));
+}
+
+function restartLine(lead: string, heaps: RestartHeaps): string {
+  const mb = (bytes: number): string => (bytes / 1e6).toFixed(2);
+  const growth = (from: number, to: number): string => `${(((to - from) / from) * 100).toFixed(1)} %`;
+  return `${lead}after 3 and ${RESTARTS} tutorial restarts (MB): heap in use ${mb(heaps.early)}, ${mb(heaps.late)} (${growth(heaps.early, heaps.late)});`
+    + ` JavaScript objects ${mb(heaps.earlyObjects)}, ${mb(heaps.lateObjects)} (${growth(heaps.earlyObjects, heaps.lateObjects)})`;
 }
 
 async function main(): Promise<void> {
@@ -249,6 +328,10 @@ async function main(): Promise<void> {
     for (const backend of BACKENDS as Backend[]) {
       const browser = await launch(backend);
       try {
+        if (process.env.ONLY === 'restarts') {
+          console.log(restartLine(`${backend}: `, await heapOverRestarts(browser, server.base)));
+          continue;
+        }
         await benchBackend(browser, server.base, backend);
       } finally {
         await browser.close();

@@ -50,6 +50,8 @@ const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'avif']);
  * ```
  */
 export class AssetLoader {
+  /** The frames cut from each sheet picture so far, for every load pass of the page. */
+  private static readonly _cutSheets = new WeakMap<Texture, Record<string, Texture>>();
   private readonly _paths: readonly string[];
   private readonly _crossOrigin: boolean;
   private readonly _source: AssetSource;
@@ -159,10 +161,19 @@ export class AssetLoader {
     return { kind: 'other', url, data, folder };
   }
 
+  /**
+   * The frames of a sheet, cut once per sheet picture: a level loads its tile set again every time
+   * it starts, and frames cut anew from the same picture would each stay listening to it for good.
+   */
   private async _loadAtlas(folder: string, data: SpritesheetData): Promise<Record<string, Texture>> {
     const image = data.meta.image as string;
     const texture = await this._source.loadTexture(folder + image, this._crossOrigin);
-    return new Spritesheet(texture, data).parseSync();
+    let frames = AssetLoader._cutSheets.get(texture);
+    if (!frames) {
+      frames = new Spritesheet(texture, data).parseSync();
+      AssetLoader._cutSheets.set(texture, frames);
+    }
+    return frames;
   }
 
   /** A sprite-sheet description: frames and the name of its sheet image. */

@@ -480,8 +480,10 @@ export class Application {
         this.showSplashScreen();
         return;
       case 'tutorial':
-        this.showSplashScreen();
         this._sound().stopSound(MUSIC_SHOP_THEME);
+        // The title has its theme whichever way it is reached.
+        this._playMusic(MUSIC_MAIN_THEME);
+        this.showSplashScreen();
         return;
     }
   }

@@ -41,6 +41,7 @@ import { LevelBursts } from './level/LevelBursts';
 import { LevelClock } from './level/LevelClock';
 import { LevelRules, type LevelRulesServices } from './level/LevelRules';
 import { LootThrower } from './level/LootThrower';
+import { WorldDepthOrder } from './level/WorldDepthOrder';
 import { LevelSpawner, type SpawnSink } from './LevelSpawner';
 import { ScreenKit } from './ScreenKit';
 import { SimpleScreen } from './SimpleScreen';
@@ -95,6 +96,7 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
   private readonly _gameLayer = new Container();
   private readonly _hitLayer = new Container();
   private readonly _hudLayer = new Container();
+  private readonly _depthOrder = new WorldDepthOrder(this._gameLayer);
   private _tilemap: Tilemap | null = null;
   private _camera: Camera | null = null;
   private _hero: Hero | null = null;
@@ -309,6 +311,7 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
     this._itemManager!.update(runs);
     this._npcManager!.update(runs);
     this._projectileManager!.update(runs);
+    this._depthOrder.update();
     this._heroInfo!.update();
     this._bossInfo?.update();
   }

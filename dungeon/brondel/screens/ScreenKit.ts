@@ -7,6 +7,7 @@ import { MovieClipSequence } from '../../ulk/MovieClipSequence';
 import { MuteButton } from '../../ulk/MuteButton';
 import { TextStyles, type TextStyleRecord } from '../text/TextStyles';
 import { frameNames } from './FrameNames';
+import { PopInHitZone } from './PopInHitZone';
 import { ScreenSettings } from './ScreenSettings';
 
 /** The visible area of a screen centred on its background, in the background's coordinates. */
@@ -104,18 +105,16 @@ export class ScreenKit {
   }
 
   /**
-   * A button's entrance: from scale 0 to `to` in 0.4 s, after `delay`. A button answers presses
-   * only once it has fully grown, so a tap on a half-drawn button does nothing.
+   * A button's entrance: from scale 0 to `to` in 0.4 s, after `delay`. A button answers a press
+   * on its place from the start, before and while it grows (`PopInHitZone`): a player who taps at
+   * once is not ignored, and a one-shot button still answers one press only.
    */
   static popIn(target: Container, delay: number, to: { x: number; y: number } = { x: 1, y: 1 }, ease = 'back.out'): gsap.core.Tween {
     target.scale.set(0);
-    const button = target instanceof Button ? target : null;
-    if (button) button.enabled = false;
+    const zone = target instanceof Button ? PopInHitZone.over(target, to) : null;
     return gsap.to(target.scale, {
       x: to.x, y: to.y, duration: 0.4, delay, ease,
-      onComplete: () => {
-        if (button) button.enabled = true;
-      },
+      onComplete: zone ? () => zone.remove() : undefined,
     });
   }
 

@@ -96,7 +96,8 @@ export function characterSelectBackground(): PixelCanvas {
 /** The hero's stats, shown from inside a level: the same hall under blue banners, a larger board. */
 export function statsBackground(): PixelCanvas {
   const c = hall(hex('#2f5a9e'));
-  board(c, 130, 50, 420, 230);
+  // deep enough that the third row of stats, 508 px down the screen, sits inside the frame
+  board(c, 130, 50, 420, 240);
   return c;
 }
 

@@ -14,6 +14,9 @@ export const HUD_NUMBERS_FONT = 'press_start_2p_16px_nums';
 const LEVEL_TINT = 0x94f033;
 const GOLD_TINT = 0xfadb4a;
 const STAT_GAIN_TINT = 0x3ed4ff;
+const FLY_SECONDS = 1;
+/** A fly-in fades out over the end of its flight. */
+const FADE_SECONDS = 0.35;
 /** Where a coin's or gem's "+v" flies: beside the gold counter. */
 export const GOLD_TARGET = { x: 164, y: 112 } as const;
 /** Where a stat item's icon flies: onto the level's stats button. */
@@ -150,12 +153,15 @@ export class HeroInfo extends Container {
   private _flyTo(target: Container, to: { x: number; y: number }): void {
     this._flying.add(target);
     gsap.to(target, {
-      x: to.x, y: to.y, duration: 1, ease: 'power1.inOut',
+      x: to.x, y: to.y, duration: FLY_SECONDS, ease: 'power1.inOut',
       onComplete: () => {
         this._flying.delete(target);
         HeroInfo._land(target);
       },
     });
+    // The gold gain ends its flight over the counter's own digits, which already show the new
+    // total: it fades into them rather than sit there as a second number.
+    gsap.to(target, { alpha: 0, duration: FADE_SECONDS, delay: FLY_SECONDS - FADE_SECONDS, ease: 'power1.in' });
   }
 
   private static _land(flyer: Container): void {

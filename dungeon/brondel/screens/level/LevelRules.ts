@@ -252,11 +252,8 @@ export class LevelRules {
   collectItem(item: Item): void {
     const kind = item.getType();
     const value = item.getValue();
-    if (kind === ItemType.EXIT) {
-      // The exit ends the level: it is no pick-up, so it brings no experience and no record.
-      this._enterExit();
-      return;
-    }
+    // The exit counts as a pick-up once, when it is entered; a second report of it brings nothing.
+    if (kind === ItemType.EXIT && !this._enterExit()) return;
     const stat = ItemStats.getStatForType(kind);
     if (kind === ItemType.ZEMB_GEM) this._takeGem();
     else if (kind === ItemType.CHEST) this.openChest(item);
@@ -417,13 +414,15 @@ export class LevelRules {
     }
   }
 
-  private _enterExit(): void {
-    if (!this._parts.portal.isUnlocked || this._isDungeonComplete) return;
+  /** Leaves the level through the open portal; false when it is shut or already taken. */
+  private _enterExit(): boolean {
+    if (!this._parts.portal.isUnlocked || this._isDungeonComplete) return false;
     this._isDungeonComplete = true;
     if (!GameInfo.isTutorial()) this._report(AchievementType.PORTAL_POWER);
     this._stopFootsteps();
     this._services.sound.playSound(GameInfo.isShop() ? 'sfx_portal_transport' : 'sfx_portal_transport_level_complete');
     this._host.requestNextScreen();
+    return true;
   }
 
   private _takeGem(): void {

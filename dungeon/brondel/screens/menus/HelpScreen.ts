@@ -16,6 +16,25 @@ const PAGE_BACKGROUNDS = [
 const HAND = 'assets/images/ui_instructions_hand.png';
 const DEMO_SPEED = 0.2;
 
+/** The lowest row the experience demo may draw on: the text boxes of page 3 begin just below. */
+const ADVANCED_DEMO_BOTTOM = 224;
+
+/**
+ * How far below a clip's top-left the lowest drawn row of any of its frames (or of one animation's)
+ * lies, at scale 1.
+ */
+function lowestRow(sequence: MovieClipSequence, animation?: string): number {
+  let lowest = 0;
+  for (const [name, textures] of sequence.textures) {
+    if (animation !== undefined && name !== animation) continue;
+    for (const texture of textures) {
+      const trim = texture.trim;
+      lowest = Math.max(lowest, trim ? trim.y + trim.height : texture.orig.height);
+    }
+  }
+  return lowest;
+}
+
 /** The texts of each page: key, wide (580 px) or narrow (230 px), centre. */
 const PAGE_TEXTS: readonly (readonly [string, boolean, 'middle' | number, number])[][] = [
   [['STR_INS_MOVE', true, 'middle', 260], ['STR_INS_ATTACK', false, 508, 475], ['STR_INS_FIGHT', false, 854, 475]],
@@ -185,8 +204,12 @@ export class HelpScreen extends MenuScreen {
     const star = ScreenKit.sprite('ui_zemb_bar_star.png', true);
     star.position.set(780, 171);
     this._helpGroup.addChild(frame, fill, star);
-    const lord = this._creep(seq.looLord, 576, 124, 3);
-    const hero = this._hero(436, 120, 'attack');
+    // The loo lord's frames are taller than the hero's: it stands on the hero's floor, and both
+    // stand high enough that the lord, lying beaten, stays clear of the text box below them.
+    const lordY = 120 + lowestRow(seq.hero, 'idle') - lowestRow(seq.looLord, 'idle');
+    const lift = Math.max(0, lordY + lowestRow(seq.looLord) - ADVANCED_DEMO_BOTTOM);
+    const lord = this._creep(seq.looLord, 576, lordY - lift, 3);
+    const hero = this._hero(436, 120 - lift, 'attack');
     this._strikeOnFrame(hero, lord);
     this._reviveAfterDeath(lord, hero, () => {
       const fillUp = gsap.timeline();

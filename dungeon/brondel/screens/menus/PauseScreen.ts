@@ -9,6 +9,9 @@ import { ScreenKit } from '../ScreenKit';
 import type { SimpleScreen } from '../SimpleScreen';
 import { MenuScreen } from './MenuScreen';
 
+/** Centre to centre, the buttons of the bottom row. */
+const BUTTON_PITCH = 100;
+
 /**
  * Over a hidden level: resume, home, restart and help. Where the level offers no restart (a
  * shop) the restart button is left out.
@@ -67,7 +70,9 @@ export class PauseScreen extends MenuScreen implements PauseOverlay {
 
   private _place(): void {
     const w = this._bw;
-    const side = ScreenKit.isArabic() ? -100 : 100;
+    const pitch = ScreenKit.isArabic() ? -BUTTON_PITCH : BUTTON_PITCH;
+    // Without restart the two buttons close up round the middle instead of leaving its slot empty.
+    const side = this._restartButton ? pitch : pitch / 2;
     this._titleText?.position.set(w / 2, 100);
     this._resumeButton?.position.set(w / 2, 370);
     this._homeButton?.position.set(w / 2 - side, 474);

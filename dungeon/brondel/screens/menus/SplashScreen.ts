@@ -17,6 +17,20 @@ import type { SimpleScreen } from '../SimpleScreen';
 import { HERO_ART } from './HeroArt';
 import { MenuScreen } from './MenuScreen';
 
+const FIGURE_SCALE = 2;
+/** A title figure's feet stay this far above the bottom of the picture. */
+const FEET_MARGIN = 10;
+
+/**
+ * The highest centre at which a figure's feet stay on the picture. Our frames hold the figure
+ * low in a tall frame, so at twice their size the front figures, centred where they stand, would
+ * have their feet below the bottom edge, which is also the stage's bottom at any window width.
+ */
+function standingY(clip: MovieClip, pictureHeight: number): number {
+  const feet = clip.getLocalBounds().maxY * FIGURE_SCALE;
+  return pictureHeight - FEET_MARGIN - feet;
+}
+
 /** The six title figures: key, frames, position; the elf faces the other way. */
 const FIGURES: readonly { key: string; frames: readonly string[]; x: number; y: number; mirrored?: boolean }[] = [
   { key: 'pondrel', frames: HERO_ART[HeroType.PONDREL].idle, x: 278, y: 478 },
@@ -47,8 +61,8 @@ export class SplashScreen extends MenuScreen implements TitleScreen {
     const bh = this._bh;
     for (const figure of FIGURES) {
       const clip = ScreenKit.loopingClip(figure.frames);
-      clip.scale.set(figure.mirrored ? -2 : 2, 2);
-      clip.position.set(figure.x, figure.y);
+      clip.scale.set(figure.mirrored ? -FIGURE_SCALE : FIGURE_SCALE, FIGURE_SCALE);
+      clip.position.set(figure.x, Math.min(figure.y, standingY(clip, bh)));
       this._characters.set(figure.key, clip);
       this.addChild(clip);
     }
@@ -76,8 +90,10 @@ export class SplashScreen extends MenuScreen implements TitleScreen {
     if (this._achievementsButton) this._popIn(this._achievementsButton, 0.3);
     const play = this._playButton;
     if (play) {
-      this._popIn(play, 0.4, { x: 1.2, y: 1.2 }, 'power1.out').eventCallback('onComplete', () => {
-        play.enabled = true;
+      const grow = this._popIn(play, 0.4, { x: 1.2, y: 1.2 }, 'power1.out');
+      const grown = grow.eventCallback('onComplete');
+      grow.eventCallback('onComplete', () => {
+        grown?.();
         const pulse = gsap.timeline({ repeat: -1 });
         pulse.to(play.scale, { x: 1, y: 1, duration: 0.4, ease: 'power1.inOut' });
         pulse.to(play.scale, { x: 1.2, y: 1.2, duration: 0.4, ease: 'power1.inOut' });

@@ -39,6 +39,8 @@ export interface BodyBounds {
 /** The feet: the horizontal centre, five sixths down the sprite. */
 const FEET = 0.83333333333333;
 const FLASH_SECONDS = 0.4;
+/** A long move of a slow actor is still walked in slices of at most this many pixels. */
+const MIN_SWEEP_SLICE = 8;
 
 /**
  * The base of everything that lives in a dungeon level: an animated sprite with stats, hit
@@ -193,9 +195,29 @@ export class Actor extends MovieClip {
       this.x += vx * dt;
       this.y += vy * dt;
     } else {
-      this._slide(vx, vy, dt);
+      this._sweep(vx, vy, dt);
     }
     this._tile = this._tilemap.worldToTile(this.x, this.y, this._tile ?? undefined);
+  }
+
+  /**
+   * A walk tests the walls one probe ahead, but a push-out may carry the actor 40 to 80 px in one
+   * step: such a move is walked in slices no longer than the probe, each tested at its own length
+   * from the tile it starts on, so no wall between start and end is stepped into.
+   */
+  private _sweep(vx: number, vy: number, dt: number): void {
+    const probe = this.getMovementSpeed() * dt;
+    const reach = Math.max(Math.abs(vx), Math.abs(vy)) * dt;
+    if (reach <= probe) {
+      this._slide(vx, vy, dt, probe);
+      return;
+    }
+    const slices = Math.ceil(reach / Math.max(probe, MIN_SWEEP_SLICE));
+    const sliceProbe = Math.max(probe, reach / slices);
+    for (let i = 0; i < slices; i++) {
+      if (i > 0) this._tile = this._tilemap.worldToTile(this.x, this.y, this._tile ?? undefined);
+      this._slide(vx / slices, vy / slices, dt, sliceProbe);
+    }
   }
 
   /** Loses the amount (rounded down); the first time the hit points reach 0 the actor dies. A dead actor takes nothing. */
@@ -345,12 +367,11 @@ export class Actor extends MovieClip {
     });
   }
 
-  private _slide(vx: number, vy: number, dt: number): void {
+  private _slide(vx: number, vy: number, dt: number, probe: number): void {
     const map = this._tilemap;
     const size = map.getTileSize();
     const tile = this._tile ?? map.worldToTile(this.x, this.y);
     const b = this.bodyBounds;
-    const probe = this.getMovementSpeed() * dt;
     const left = this.x + b.x;
     const right = this.x + b.x + b.width - 1;
     if (vy < 0) {

@@ -15,8 +15,11 @@ export type PathNode = PointLike;
 /** The level's A* graph as the creeps search it: `grid[row][column]`, orthogonal steps only. */
 export interface PathFinder {
   readonly grid: readonly (readonly PathNode[])[];
-  /** The nodes after `start` up to and including `end`; empty when there is no route. */
-  search(start: PathNode, end: PathNode): PathNode[];
+  /**
+   * The nodes after `start` up to and including `end`; empty when there is no route. The `closed`
+   * nodes other than `start` and `end` count as walls for this search.
+   */
+  search(start: PathNode, end: PathNode, closed?: readonly PathNode[]): PathNode[];
 }
 
 /** The line-drawing layer that creep states and ray casts draw on while creep debugging is on. */

@@ -1,9 +1,8 @@
 import { Vector2 } from '../../../ulk/Vector2';
 import { Timestep } from '../../../ulk/Timestep';
-import { ItemType } from '../ItemType';
 import type { CreepAgent, DebugLines, PointLike, VelocityLike } from './CreepAgent';
 import { DEBUG_LINE_WIDTH } from './CreepMoves';
-import { CreepSurroundings } from './CreepSurroundings';
+import { CreepSurroundings, isCreepObstacle } from './CreepSurroundings';
 
 /** Creeps and breakables within this distance steer a creep or push it out. */
 export const NEIGHBOUR_RADIUS = 100;
@@ -11,8 +10,11 @@ export const NEIGHBOUR_RADIUS = 100;
 export const PUSH_OUT_DISTANCE = 40;
 /** The separation pull is this many times the top speed, over the distance. */
 const SEPARATION_STRENGTH = 4;
-/** Distances below this count as this in the separation pull. */
-const MIN_SEPARATION_DISTANCE = 0.01;
+/**
+ * Distances below this count as this in the separation pull, which thus never exceeds the top
+ * speed per neighbour: closer, it would grow without limit and fling the creep across the room.
+ */
+const MIN_SEPARATION_DISTANCE = 4;
 const COLLIDED_COLOR = 0xff0000;
 const CLEAR_COLOR = 0x00ff00;
 
@@ -49,18 +51,24 @@ export function avoidCreeps(creep: CreepAgent, debugLayer: DebugLines | null): v
   neighbours.length = 0;
 }
 
-/** Pushes the creep out of chests and unbroken breakables closer than the push-out distance. */
-export function avoidDestructibleObjects(creep: CreepAgent, debugLayer: DebugLines | null): void {
+/**
+ * Pushes the creep out of chests and unbroken breakables closer than the push-out distance;
+ * true when one of them held it.
+ */
+export function avoidDestructibleObjects(creep: CreepAgent, debugLayer: DebugLines | null): boolean {
   const finder = CreepSurroundings.items;
-  if (!finder) return;
+  if (!finder) return false;
   for (const item of finder.findAtPoint(creep.x, creep.y, NEIGHBOUR_RADIUS)) {
-    if (item.getType() === ItemType.CHEST || item.hitPoints > 0) obstacles.push(item);
+    if (isCreepObstacle(item)) obstacles.push(item);
   }
-  pushOut(creep, obstacles, debugLayer);
+  const held = pushOut(creep, obstacles, debugLayer);
   obstacles.length = 0;
+  return held;
 }
 
-function pushOut(creep: CreepAgent, others: readonly PointLike[], debugLayer: DebugLines | null): void {
+/** True when any of the others stood closer than the push-out distance. */
+function pushOut(creep: CreepAgent, others: readonly PointLike[], debugLayer: DebugLines | null): boolean {
+  let held = false;
   for (const other of others) {
     const dx = other.x - creep.x;
     const dy = other.y - creep.y;
@@ -73,6 +81,7 @@ function pushOut(creep: CreepAgent, others: readonly PointLike[], debugLayer: De
         creep.move(push);
       }
       creep.didCollide = true;
+      held = true;
     }
     if (debugLayer) {
       debugLayer.moveTo(creep.x, creep.y);
@@ -80,4 +89,5 @@ function pushOut(creep: CreepAgent, others: readonly PointLike[], debugLayer: De
       debugLayer.stroke({ width: DEBUG_LINE_WIDTH, color: creep.didCollide ? COLLIDED_COLOR : CLEAR_COLOR, alpha: 1 });
     }
   }
+  return held;
 }

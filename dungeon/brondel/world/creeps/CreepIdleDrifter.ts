@@ -2,7 +2,7 @@ import { Utils } from '../../../ulk/Utils';
 import { Vector2 } from '../../../ulk/Vector2';
 import type { CreepAgent, PointLike } from './CreepAgent';
 import { avoidCreeps, avoidDestructibleObjects } from './CreepAvoidance';
-import { headFor, isWithinStep } from './CreepMoves';
+import { headFor, isHeldBack, isWithinStep } from './CreepMoves';
 import { CreepSurroundings } from './CreepSurroundings';
 import { CreepIdle } from './CreepIdle';
 
@@ -72,14 +72,20 @@ export class CreepIdleDrifter extends CreepIdle {
     const tilemap = creep.getTilemap();
     const size = tilemap.getTileSize();
     const waypoint = this._patrol[this._patrolIndex]!;
-    const distance = headFor(creep, waypoint.x * size + size / 2, waypoint.y * size + size / 2, velocity);
+    const x = waypoint.x * size + size / 2;
+    const y = waypoint.y * size + size / 2;
+    const distance = headFor(creep, x, y, velocity);
     creep.move(velocity, true);
     const debugLayer = CreepSurroundings.debugLayer;
     avoidCreeps(creep, debugLayer);
-    avoidDestructibleObjects(creep, debugLayer);
-    if (!isWithinStep(creep, distance)) return;
-    if (this._isWanderer) this._setWaypoint(creep, true);
-    else this._patrolIndex = (this._patrolIndex + 1) % this._patrol.length;
+    // A waypoint a chest or breakable holds the creep back from counts as reached.
+    const held = avoidDestructibleObjects(creep, debugLayer) && isHeldBack(creep, x, y, distance);
+    if (!held && !isWithinStep(creep, distance)) return;
+    if (this._isWanderer) {
+      // Straight on would lead into the same item again: turn to a random open side instead.
+      if (held) this._lastDirection = null;
+      this._setWaypoint(creep, true);
+    } else this._patrolIndex = (this._patrolIndex + 1) % this._patrol.length;
   }
 
   /** The wanderer's next waypoint; on arrival its home moves along, to that tile's top-left corner. */

@@ -1,6 +1,14 @@
 import { Timestep } from '../../../ulk/Timestep';
 import type { Vector2 } from '../../../ulk/Vector2';
-import type { CreepAgent, DebugLines, PathNode, PointLike, VelocityLike } from './CreepAgent';
+import type { CreepAgent, DebugLines, PathFinder, PathNode, PointLike, VelocityLike } from './CreepAgent';
+import { CreepSurroundings, isCreepObstacle } from './CreepSurroundings';
+
+/** A step that brings the creep less than this share of a step nearer its waypoint made no way. */
+const HELD_BACK_PROGRESS = 0.5;
+/** Every item of the level, for a route search to steer round. */
+const WHOLE_LEVEL = Number.POSITIVE_INFINITY;
+
+const closedNodes: PathNode[] = [];
 
 /** Width of the line the creep debug layer draws. */
 export const DEBUG_LINE_WIDTH = 2;
@@ -39,13 +47,46 @@ export function towardsTarget(creep: CreepAgent, target: PointLike, direction: V
   return distance;
 }
 
-/** The A* route from the creep's tile to a tile (column, row); empty when there is none. */
+/**
+ * The A* route from the creep's tile to a tile (column, row); empty when there is none. The route
+ * steers round the tiles of chests and unbroken breakables, which push a creep back; where one of
+ * them closes the only way, the route runs through it and the creep is held back there.
+ */
 export function searchRoute(creep: CreepAgent, column: number, row: number): PathNode[] {
   const graph = creep.getTilemap().getGraph();
   const from = creep.getTile();
   const start = graph.grid[from.y]?.[from.x];
   const end = graph.grid[row]?.[column];
-  return start && end ? graph.search(start, end) : [];
+  if (!start || !end) return [];
+  collectObstacleNodes(creep, graph);
+  if (closedNodes.length === 0) return graph.search(start, end);
+  const route = graph.search(start, end, closedNodes);
+  closedNodes.length = 0;
+  return route.length > 0 ? route : graph.search(start, end);
+}
+
+function collectObstacleNodes(creep: CreepAgent, graph: PathFinder): void {
+  closedNodes.length = 0;
+  const items = CreepSurroundings.items;
+  if (!items) return;
+  const tilemap = creep.getTilemap();
+  for (const item of items.findAtPoint(creep.x, creep.y, WHOLE_LEVEL)) {
+    if (!isCreepObstacle(item)) continue;
+    const tile = tilemap.worldToTile(item.x, item.y);
+    const node = graph.grid[tile.y]?.[tile.x];
+    if (node) closedNodes.push(node);
+  }
+}
+
+/**
+ * Whether a push-out held the creep back from the point (x, y): the step that began `distance`
+ * away brought it less than half a step nearer. A waypoint held by a chest or crate counts as
+ * reached then, or the creep would stand before it for good.
+ */
+export function isHeldBack(creep: CreepAgent, x: number, y: number, distance: number): boolean {
+  const dx = x - creep.x;
+  const dy = y - creep.y;
+  return Math.sqrt(dx * dx + dy * dy) > distance - HELD_BACK_PROGRESS * creep.maxSpeed * Timestep.deltaTime;
 }
 
 /** Draws a route through its nodes' tile centres. */

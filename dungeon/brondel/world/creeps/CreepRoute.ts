@@ -1,7 +1,7 @@
 import { Vector2 } from '../../../ulk/Vector2';
 import type { CreepAgent, CreepTargetView, DebugLines, PathNode } from './CreepAgent';
 import { avoidDestructibleObjects } from './CreepAvoidance';
-import { headFor, isWithinStep } from './CreepMoves';
+import { headFor, isHeldBack, isWithinStep } from './CreepMoves';
 import { FiniteState } from './FiniteState';
 
 /** A state that walks an A* route: the nodes and the one being walked to. */
@@ -14,7 +14,8 @@ const velocity = new Vector2();
 
 /**
  * One step along the held route, walls ignored (the route runs over open tiles). A node reached is
- * stood on exactly; past the last node the route is let go. Returns true in that last step.
+ * stood on exactly; a node a chest or breakable holds the creep back from counts as reached where
+ * the creep stands. Past the last node the route is let go. Returns true in that last step.
  */
 export function followRoute(holder: RouteHolder, creep: CreepAgent, debugLayer: DebugLines | null): boolean {
   const path = holder._path;
@@ -25,10 +26,11 @@ export function followRoute(holder: RouteHolder, creep: CreepAgent, debugLayer: 
   const y = node.x * size + size / 2;
   const distance = headFor(creep, x, y, velocity);
   creep.move(velocity, true);
-  avoidDestructibleObjects(creep, debugLayer);
-  if (!isWithinStep(creep, distance)) return false;
-  creep.x = x;
-  creep.y = y;
+  const pushed = avoidDestructibleObjects(creep, debugLayer);
+  if (isWithinStep(creep, distance)) {
+    creep.x = x;
+    creep.y = y;
+  } else if (!pushed || !isHeldBack(creep, x, y, distance)) return false;
   holder._pathIndex += 1;
   if (holder._pathIndex < path.length) return false;
   holder._pathIndex = 0;

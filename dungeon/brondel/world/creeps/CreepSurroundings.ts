@@ -1,3 +1,4 @@
+import { ItemType } from '../ItemType';
 import { LevelServices } from '../LevelServices';
 import type { CreepAgent, DebugLines } from './CreepAgent';
 
@@ -18,6 +19,11 @@ export interface ItemView {
 /** The level's item list as the push-out asks it. */
 export interface ItemFinder {
   findAtPoint(x: number, y: number, radius: number, skipDead?: boolean): readonly ItemView[];
+}
+
+/** Chests, opened or not, and unbroken breakables stand in a creep's way; other items do not. */
+export function isCreepObstacle(item: ItemView): boolean {
+  return item.getType() === ItemType.CHEST || item.hitPoints > 0;
 }
 
 /**

@@ -12,6 +12,8 @@ declare module 'javascript-astar' {
     constructor(grid: number[][], options?: { diagonal?: boolean });
     grid: GridNode[][];
     nodes: GridNode[];
+    /** Queues a node to be reset before the next search. */
+    markDirty(node: GridNode): void;
   }
   export const astar: {
     search(graph: Graph, start: GridNode, end: GridNode, options?: { closest?: boolean; heuristic?: (a: GridNode, b: GridNode) => number }): GridNode[];

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Texture } from 'pixi.js';
 import { AssetManager } from '../../../../dungeon/ulk/AssetManager';
 import type { LoadedFile } from '../../../../dungeon/ulk/AssetLoader';
 import { ScriptedAssetSource, flush } from './support/ScriptedAssetSource';
@@ -192,6 +193,29 @@ describe('AssetManager: lookups', () => {
     );
     expect(() => assets.getJSON('no_such_json')).toThrow('[AssetManager.getJSON] - Json does not exist: no_such_json');
     expect(() => assets.getFontAtlas('no_such_font')).toThrow('no_such_font');
+  });
+
+  it('cuts the frames of a sheet once: loading it again, as every level start does, gives the same frames', async () => {
+    // the page's source hands out one texture per address, as this one now does
+    const known = new Map<string, Promise<Texture>>();
+    const load = source.loadTexture.bind(source);
+    vi.spyOn(source, 'loadTexture').mockImplementation((url: string) => {
+      if (!known.has(url)) known.set(url, load(url));
+      return known.get(url)!;
+    });
+    const loadSheet = async (): Promise<Texture> => {
+      source.json('assets/images/ui_atlas.json', atlas('ui_atlas.png', ['wall_out_blk_c_00.png', 'coin.png'])).image('assets/images/ui_atlas.png', 64, 8);
+      assets.addFiles(['assets/images/ui_atlas.json']);
+      assets.load();
+      await source.arriveAll();
+      timer.fireAll();
+      return assets.getTexture('coin');
+    };
+    const first = await loadSheet();
+    const sheet = first.source;
+    const listening = sheet.listenerCount('resize');
+    expect(await loadSheet()).toBe(first);
+    expect(sheet.listenerCount('resize')).toBe(listening);
   });
 
   it('makes sprites centred or anchored at the top-left', () => {

@@ -23,6 +23,13 @@ describe('screen art', () => {
     expect(a.bounds()).toEqual({ x: 0, y: 0, w: a.width, h: a.height });
   });
 
+  it('the stats board reaches below the third row of stats: its last line is on the parchment, not the frame', () => {
+    const art = backgrounds.statsBackground();
+    // the third row's value ends 556 px down the screen, 278 art pixels; row 200 is well inside
+    const [inside, lastLine] = [art.get(340, 200), art.get(340, 280)];
+    expect(lastLine).toEqual(inside);
+  });
+
   it('text images grow with their text, so a longer word in another language still fits', () => {
     expect(titleImage('MIREVALES').width).toBeGreaterThan(titleImage('MIREVALE').width);
     expect(showTitleImage('PONDRELLO', HERO_COLORS.pondrel).width).toBeGreaterThan(showTitleImage('PONDREL', HERO_COLORS.pondrel).width);

@@ -110,6 +110,18 @@ describe('HeroInfo pick-up fly-ins', () => {
     expect(layer.children).toEqual([info]);
   });
 
+  it('fades a gain out as it reaches the gold counter, so the counter never shows two numbers', () => {
+    const { info, layer } = heroInfo();
+    info.animateItemPickup(ItemType.GOLD_COIN, 300, 200, 2);
+    const flyer = layer.children.at(-1) as Container;
+    clock.advance(0.6);
+    expect(flyer.alpha).toBe(1);
+    clock.advance(0.37);
+    // within a few pixels of the counter, nearly gone
+    expect(Math.hypot(flyer.x - GOLD_TARGET.x, flyer.y - GOLD_TARGET.y)).toBeLessThan(5);
+    expect(flyer.alpha).toBeLessThan(0.2);
+  });
+
   it('ends the fly-ins still on their way when the HUD goes with its level', () => {
     const { info, layer } = heroInfo();
     info.animateItemPickup(ItemType.GOLD_COIN, 300, 200, 2);

@@ -2,6 +2,7 @@
 import { gsap } from 'gsap';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HelpScreen } from '../../../../../dungeon/brondel/screens/menus/HelpScreen';
+import { PauseScreen } from '../../../../../dungeon/brondel/screens/menus/PauseScreen';
 import { SplashScreen } from '../../../../../dungeon/brondel/screens/menus/SplashScreen';
 import { AssetManager } from '../../../../../dungeon/ulk/AssetManager';
 import { SNOWFALL } from '../../ulk/particles/fixtures';
@@ -13,7 +14,7 @@ let clock: ManualTweenClock;
 
 beforeAll(async () => {
   await loadStrings();
-  useTextStyles('titletext', 'blacktext');
+  useTextStyles('titletext', 'blacktext', 'bigtitletext');
 });
 beforeEach(() => {
   useFakeArt({ ui_splash_bg: [1360, 600], ui_instructions_bg_001: [1360, 600] });
@@ -33,11 +34,7 @@ describe('a menu screen going away', () => {
     const title = new SplashScreen();
     title.init();
     title.activate();
-    const play = title.getButtons().play!;
-    expect(play.enabled).toBe(false);
-    clock.advance(0.85);
-    expect(play.enabled).toBe(true);
-    clock.advance(0.3);
+    clock.advance(1.15);
     expect(title.getRunningTweenCount()).toBeGreaterThan(0);
     const other = { alpha: 1 };
     gsap.to(other, { alpha: 0, duration: 2, ease: 'none' });
@@ -48,7 +45,30 @@ describe('a menu screen going away', () => {
     expect(other.alpha).toBeCloseTo(0.5, 1);
   });
 
-  it('answers a button only once its entrance has ended, and a one-shot button only once', () => {
+  it.each([0.1, 0.6])('answers a click on a button\'s place %d s into its entrance, and a one-shot button only once', (seconds) => {
+    const title = new SplashScreen();
+    const requests = vi.fn();
+    title.signalRequestedNextScreen.add(requests);
+    title.init();
+    title.activate();
+    const play = title.getButtons().play!;
+    // the zone over the growing button, just above it
+    const zone = title.children[title.getChildIndex(play) + 1]!;
+    expect([zone.x, zone.y]).toEqual([play.x, play.y]);
+    // laid out again before its entrance begins: the zone keeps to it from the next drawn frame
+    play.x += 40;
+    zone.onRender?.(null as never);
+    expect(zone.x).toBe(play.x);
+    clock.advance(seconds);
+    zone.emit('click', {} as never);
+    zone.emit('click', {} as never);
+    expect(requests).toHaveBeenCalledOnce();
+    clock.advance(1);
+    expect(zone.destroyed).toBe(true);
+    title.dispose();
+  });
+
+  it('a one-shot button answers only once', () => {
     const title = new SplashScreen();
     const requests = vi.fn();
     title.signalRequestedNextScreen.add(requests);
@@ -82,5 +102,20 @@ describe('the help pages', () => {
     expect(help.getPageAnimationCount()).toBe(running);
     help.dispose();
     expect(help.getPageAnimationCount()).toBe(0);
+  });
+});
+
+describe('the pause screen', () => {
+  it.each([
+    [true, [-100, 0, 100]],
+    [false, [-50, 50]],
+  ])('with restart %s spaces its bottom row evenly round the middle', (canRestart, offsets) => {
+    useFakeArt({ ui_pause_bg: [1360, 600] });
+    const pause = new PauseScreen(canRestart);
+    pause.init();
+    const { home, restart, help } = pause.getButtons();
+    const row = [home, restart, help].filter((b) => b !== null).map((b) => b!.x - 680);
+    expect(row).toEqual(offsets);
+    pause.dispose();
   });
 });

@@ -106,7 +106,7 @@ describe('the run sequence, by level kind and event', () => {
       screens: ['level'], index: 0, saves: 0, backups: 0, restores: 0, loops: ['music_shop_theme'], level: DungeonType.TUTORIAL, tracked: [],
     }],
     ['tutorial', 'pause, then home', 0, ['level:pause', 'pause:home'], {
-      screens: ['title'], index: 0, saves: 0, backups: 0, restores: 0, loops: [], tracked: [],
+      screens: ['title'], index: 0, saves: 0, backups: 0, restores: 0, loops: ['music_main_theme'], tracked: [],
     }],
     ['tutorial', 'pause, then restart', 0, ['level:pause', 'pause:restart'], {
       screens: ['level'], index: 0, saves: 0, backups: 0, restores: 0, loops: ['music_shop_theme'], level: DungeonType.TUTORIAL, tracked: [],

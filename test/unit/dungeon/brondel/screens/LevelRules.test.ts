@@ -302,14 +302,14 @@ describe('the gem and the exit portal', () => {
     expect(level.reported.at(-1)).toBe(AchievementType.COMPLETIONIST);
   });
 
-  it('a locked portal cannot be entered; an open one is entered once, with no experience and no record', () => {
+  it('a locked portal cannot be entered; an open one is entered once, bringing 20 experience and a pick-up record once', () => {
     const { exit, hero, drawn } = level;
     expect(exit.collect(hero)).toBe(false);
     level.portal.unlock(false);
     exit.collect(hero);
     exit.collect(hero);
     level.rules.collectItem(exit);
-    expect([drawn.next, level.reported, hero.getStatsController().getExp(), level.records]).toEqual([1, [AchievementType.PORTAL_POWER], 0, []]);
+    expect([drawn.next, level.reported, hero.getStatsController().getExp(), level.records]).toEqual([1, [AchievementType.PORTAL_POWER], 20, [pickUpRecord(ItemType.EXIT)]]);
     expect(level.sounds).toEqual(['stop sfx_footsteps_castle', 'stop sfx_footsteps_cave', 'stop sfx_footsteps_snow', 'sfx_portal_transport_level_complete']);
   });
 
