@@ -1,8 +1,8 @@
-import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { StaticServer } from '../../../tools/StaticServer';
+import { findChromium, NO_CHROMIUM } from '../../../tools/ensureChromium.mjs';
 
 /** The two renderer back ends every page is tested in. */
 export type Backend = 'webgl' | 'canvas';
@@ -13,23 +13,16 @@ const BASE_ARGS = [
   '--disable-quic', '--autoplay-policy=no-user-gesture-required',
 ];
 
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
+/** The Chromium to drive, found as `npm test`'s pre-test step found (or installed) it. */
+export function chromiumPath(): string {
+  const path = findChromium();
+  if (!path) throw new Error(NO_CHROMIUM);
+  return path;
 }
 
 export function launch(backend: Backend): Promise<Browser> {
   const args = backend === 'canvas' ? [...BASE_ARGS, '--disable-webgl'] : [...BASE_ARGS, '--use-angle=swiftshader', '--enable-unsafe-swiftshader'];
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
 /** Serves dist/ for one test file. */
