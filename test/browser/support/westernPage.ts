@@ -62,13 +62,18 @@ export async function glideTo(page: Page, to: PagePoint, steps = 10): Promise<vo
   }
 }
 
-/** Clicks a button of ours (`target` names its `WYNButton`) once it has grown in and takes presses. */
-export async function clickButton(page: Page, target: string): Promise<void> {
+/** Resolves once a button of ours (`target` names its `WYNButton`) has grown in and takes presses. */
+export async function waitForButton(page: Page, target: string): Promise<void> {
   await waitFor(page, `(() => {
     const b = ${target};
     for (let v = b.view; v; v = v.parent) if (!v.visible || v.alpha === 0) return false;
     return b.view.eventMode !== 'none' && b.view.scale.x >= b.defaultScale * 0.99;
   })()`);
+}
+
+/** Clicks a button of ours (`target` names its `WYNButton`) once it has grown in and takes presses. */
+export async function clickButton(page: Page, target: string): Promise<void> {
+  await waitForButton(page, target);
   await clickAt(page, await pageAt(page, `${target}.view`));
 }
 
