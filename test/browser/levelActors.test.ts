@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { BACKENDS, PageLog, usePackageSession, type Backend } from './support/browser';
+import { BACKENDS, nextFrames, PageLog, usePackageSession, type Backend } from './support/browser';
 import type { DevLevelState } from '../../shell/dev/level';
 
 const session = usePackageSession({ beforeAll, afterAll });
@@ -74,7 +74,7 @@ describe.each(BACKENDS)('heroes on the dungeon level page with the %s back end',
     await page.screenshot({ path: `/tmp/hero-${hero}-attack-${backend}.png` });
     // a friendly shot can miss (hit chance 0.8): a new tap shoots again
     for (let tap = 0; tap < 6; tap++) {
-      const hit = await page.waitForFunction(() => window.devLevel.actors!.events.some((e) => e.startsWith('target hit')), undefined, { timeout: 4_000 })
+      const hit = await page.waitForFunction(() => window.devLevel.actors!.events.some((e) => e.startsWith('target hit')), undefined, { timeout: 10_000 })
         .then(() => true, () => false);
       if (hit) break;
       await tapOn(page, 'target');
@@ -82,7 +82,8 @@ describe.each(BACKENDS)('heroes on the dungeon level page with the %s back end',
     expect(await page.evaluate(() => window.devLevel.actors!.events.some((e) => e.startsWith('target hit')))).toBe(true);
     const fight = await page.evaluate(() => ({ shots: window.devLevel.actors!.maxShots, ranged: window.devLevel.actors!.hero!.isRanged }));
     expect(fight.shots > 0).toBe(fight.ranged);
-    await page.waitForTimeout(300);
+    // the strike or shot played out: the hero takes the next tap
+    await page.waitForFunction(() => window.devLevel.actors!.hero!.getCurrentAnimationFrame() !== 'attack', undefined, { timeout: 10_000 });
     await tapOn(page, 'ruby');
     await page.waitForFunction(() => window.devLevel.actors!.events.includes('collected ruby'), undefined, { timeout: 10_000 });
     const after = await page.evaluate(() => {
@@ -109,10 +110,12 @@ describe.each(BACKENDS)('heroes on the dungeon level page with the %s back end',
       hero.setTarget(null);
       hero.position.set(centre.x * 64 + 32, centre.y * 64 + 32);
     });
-    await page.waitForTimeout(300);
+    // drawn where it now stands, with no flash left on it
+    await page.waitForFunction(() => window.devLevel.actors!.hero!.getHitEffectAlpha() === 0, undefined, { timeout: 10_000 });
+    await nextFrames(page, 2);
     const before = await redPixels(page, await page.screenshot());
+    // the key's handler has run once the press returns; the flash fades in updates, so it is read at once
     await page.keyboard.press('h');
-    await page.waitForTimeout(60);
     const hurt = await page.evaluate(() => ({ hp: window.devLevel.actors!.hero!.hitPoints, flash: window.devLevel.actors!.hero!.getHitEffectAlpha() }));
     expect(hurt.hp).toBeLessThanOrEqual(550);
     expect(hurt.flash).toBeGreaterThan(0);
@@ -121,9 +124,8 @@ describe.each(BACKENDS)('heroes on the dungeon level page with the %s back end',
     const shot = await page.screenshot({ path: `/tmp/hero-hit-flash-${backend}.png` });
     expect(await redPixels(page, shot) > before + 100).toBe(backend === 'webgl');
     await page.keyboard.press('k');
-    await page.waitForTimeout(200);
-    const dead = await page.evaluate(() => ({ dead: window.devLevel.actors!.hero!.isDead(), anim: window.devLevel.actors!.hero!.getCurrentAnimationFrame() }));
-    expect(dead).toEqual({ dead: true, anim: 'die' });
+    await expect.poll(() => page.evaluate(() => ({ dead: window.devLevel.actors!.hero!.isDead(), anim: window.devLevel.actors!.hero!.getCurrentAnimationFrame() })), { timeout: 10_000 })
+      .toEqual({ dead: true, anim: 'die' });
     expect(problems(log)).toEqual([]);
     await close();
   });

@@ -110,7 +110,7 @@ export async function stepOntoExit(page: Page): Promise<void> {
 
 /**
  * Holds a press beside the top level's hero and drags it a little further, so the hero walks after
- * the finger for a second; answers how far the hero went. A press that lands on something to strike
+ * the finger until it has gone a few steps; answers how far the hero went. A press that lands on something to strike
  * (which the hero may already reach, and then fights where it stands) is tried on another side.
  */
 export async function walkHero(page: Page): Promise<number> {
@@ -127,7 +127,11 @@ export async function walkHero(page: Page): Promise<number> {
     await page.mouse.move(centre.x + dx, centre.y + dy);
     await page.mouse.down();
     await page.mouse.move(centre.x + 2 * dx, centre.y + 2 * dy, { steps: 5 });
-    await page.waitForTimeout(1000);
+    // held until the hero has walked some steps after the finger (or plainly does not)
+    await page.waitForFunction((from) => {
+      const hero = (window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>).getHero()!;
+      return Math.hypot(hero.x - from.x, hero.y - from.y) > 40;
+    }, start, { timeout: 10_000, polling: 100 }).catch(() => undefined);
     await page.mouse.up();
     const end = await heroAt();
     moved = Math.hypot(end.x - start.x, end.y - start.y);
@@ -159,4 +163,45 @@ export async function killHero(page: Page): Promise<void> {
     const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>;
     screen.getHero()!.takeDamage(null, 1e9, false);
   });
+}
+
+/**
+ * Resolves once the top screen's entrance has played: no screen transition runs, and the screen
+ * and its buttons have stood still for a few frames (however long their tweens took to get there).
+ */
+export async function screenSettled(page: Page, timeout = 30_000): Promise<void> {
+  await page.evaluate(() => { window.__settle = { was: '', still: 0 }; });
+  try {
+    await page.waitForFunction(() => {
+      const manager = window.ulk.ScreenManager.getInstance();
+      const screen = manager.getAllScreens().at(-1) as unknown as {
+        x: number; y: number; alpha: number; scale: { x: number };
+        getButtons?: () => Record<string, Pressable | null>;
+      } | undefined;
+      const settle = window.__settle!;
+      if (!screen || manager.isTransitioning) {
+        settle.still = 0;
+        return false;
+      }
+      const parts = [screen.x, screen.y, screen.alpha, screen.scale.x];
+      for (const button of Object.values(screen.getButtons?.() ?? {})) {
+        if (!button) continue;
+        const at = button.getGlobalPosition();
+        parts.push(at.x, at.y, button.worldVisible === false ? 0 : 1);
+      }
+      const now = parts.map((n) => Math.round(n * 100)).join();
+      settle.still = now === settle.was ? settle.still + 1 : 0;
+      settle.was = now;
+      return settle.still >= 5;
+    }, undefined, { timeout, polling: 'raf' });
+  } catch (error) {
+    const seen = await page.evaluate(() => window.__settle?.was);
+    throw new Error(`the top screen did not come to rest in ${timeout} ms (last seen ${seen}): ${(error as Error).message.split('\n')[0]}`);
+  }
+}
+
+declare global {
+  interface Window {
+    __settle?: { was: string; still: number };
+  }
 }

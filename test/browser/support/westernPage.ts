@@ -12,7 +12,21 @@ mkdirSync(WESTERN_SHOTS, { recursive: true });
  * step once a frame: waits are generous.
  */
 export async function waitFor(page: Page, test: string, timeout = 240_000): Promise<void> {
-  await page.waitForFunction(test, null, { timeout });
+  try {
+    await page.waitForFunction(test, null, { timeout });
+  } catch (error) {
+    throw new Error(`waiting for ${test}: ${(error as Error).message.split('\n')[0]}; the page shows ${await westernState(page)}`, { cause: error });
+  }
+}
+
+/** Where the western application stands, for a time-out's message. */
+export function westernState(page: Page): Promise<string> {
+  return page.evaluate(`(() => {
+    const app = window.app;
+    if (!app) return 'no application yet';
+    const id = (m) => m && (m.currentScreen ? m.currentScreen._screenID : null) + (m.active ? ' (changing)' : '');
+    return JSON.stringify({ screen: id(app.screenManager), overlay: id(app.overlayManager), fade: app.fade && app.fade.alpha, ticks: app.hud && app.hud.currentIndex });
+  })()`).then(String, () => 'nothing (the page did not answer)');
 }
 
 export const SCREEN_IS = (id: string): string =>
