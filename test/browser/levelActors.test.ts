@@ -74,10 +74,16 @@ describe.each(BACKENDS)('heroes on the dungeon level page with the %s back end',
     await page.screenshot({ path: `/tmp/hero-${hero}-attack-${backend}.png` });
     // a friendly shot can miss (hit chance 0.8): a new tap shoots again
     for (let tap = 0; tap < 6; tap++) {
-      const hit = await page.waitForFunction(() => window.devLevel.actors!.events.some((e) => e.startsWith('target hit')), undefined, { timeout: 10_000 })
-        .then(() => true, () => false);
-      if (hit) break;
+      // the blow resolved: a hit, or the attack played out with no shot left in the air
+      await page.waitForFunction(() => {
+        const actors = window.devLevel.actors!;
+        if (actors.events.some((e) => e.startsWith('target hit'))) return true;
+        return actors.hero!.getCurrentAnimationFrame() !== 'attack' && actors.projectiles.getActorCount() === 0;
+      }, undefined, { timeout: 20_000 });
+      if (await page.evaluate(() => window.devLevel.actors!.events.some((e) => e.startsWith('target hit')))) break;
       await tapOn(page, 'target');
+      await page.waitForFunction(() => window.devLevel.actors!.hero!.getCurrentAnimationFrame() === 'attack'
+        || window.devLevel.actors!.events.some((e) => e.startsWith('target hit')), undefined, { timeout: 20_000 });
     }
     expect(await page.evaluate(() => window.devLevel.actors!.events.some((e) => e.startsWith('target hit')))).toBe(true);
     const fight = await page.evaluate(() => ({ shots: window.devLevel.actors!.maxShots, ranged: window.devLevel.actors!.hero!.isRanged }));
