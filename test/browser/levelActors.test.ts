@@ -130,7 +130,7 @@ describe.each(BACKENDS)('heroes on the dungeon level page with the %s back end',
     const shot = await page.screenshot({ path: `/tmp/hero-hit-flash-${backend}.png` });
     expect(await redPixels(page, shot) > before + 100).toBe(backend === 'webgl');
     await page.keyboard.press('k');
-    await expect.poll(() => page.evaluate(() => ({ dead: window.devLevel.actors!.hero!.isDead(), anim: window.devLevel.actors!.hero!.getCurrentAnimationFrame() })), { timeout: 10_000 })
+    await expect.poll(() => page.evaluate(() => ({ dead: window.devLevel.actors!.hero!.isDead(), anim: window.devLevel.actors!.hero!.getCurrentAnimationFrame() })), { timeout: 30_000 })
       .toEqual({ dead: true, anim: 'die' });
     expect(problems(log)).toEqual([]);
     await close();

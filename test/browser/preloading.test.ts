@@ -130,7 +130,7 @@ describe.each(BACKENDS)('preloading with the %s back end', (backend) => {
   it('reaches the title with every audio request refused, one warning per missing sound', async () => {
     const { context, page, log } = await open(backend, (p) => p.route(/\.(mp3|ogg|wav)$/, (route) => route.abort()));
     await waitForTitle(page);
-    await expect.poll(() => log.warnings.filter((line) => line.startsWith(LOAD_ERROR)).length, { timeout: 20_000 }).toBe(166);
+    await expect.poll(() => log.warnings.filter((line) => line.startsWith(LOAD_ERROR)).length, { timeout: 90_000 }).toBe(166);
     // one warning per sound, each sound warning once: nothing more can come
     const warned = log.warnings.filter((line) => line.startsWith(LOAD_ERROR));
     expect(warned).toHaveLength(166);

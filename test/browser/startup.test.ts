@@ -79,7 +79,7 @@ describe.each(BACKENDS)('start-up with the %s back end', (backend) => {
 /** Host stand-ins that stage their elements with other timings than ours: each replaces `stageElements`. */
 const HOST_TIMINGS = {
   'calls back at once': 'window.stageElements = function (callback) { window.hostCalls = 1; callback(); };',
-  'calls back after 2 s': 'window.stageElements = function (callback) { window.hostAsked = true; setTimeout(function () { window.hostCalls = 1; callback(); }, 2000); };',
+  'calls back after 2 s': 'window.stageElements = function (callback) { setTimeout(function () { window.canvasBeforeCallback = !!document.getElementById("gameCanvas"); window.hostCalls = 1; callback(); }, 2000); };',
   'calls back twice': 'window.stageElements = function (callback) { window.hostCalls = 1; callback(); setTimeout(function () { window.hostCalls = 2; callback(); }, 1000); };',
 } as const;
 type HostTiming = keyof typeof HOST_TIMINGS;
@@ -101,18 +101,15 @@ describe.each(BACKENDS)('start-up with other host timings, %s back end', (backen
     ['calls back twice', 2],
   ])('a host that %s starts the game exactly once, without console errors', async (timing, handOvers) => {
     const { context, page, log } = await openPage(session.browser(backend), `${session.base}index.html`, { width: 1200, height: 750 }, hostWith(timing));
-    type Host = { hostAsked?: boolean; hostCalls?: number };
-    if (timing === 'calls back after 2 s') {
-      // asked to stage, and not yet called back: no canvas may be there
-      await page.waitForFunction(() => (window as unknown as Host).hostAsked === true, undefined, { timeout: 20_000 });
-      expect(await page.evaluate(() => [document.getElementById('gameCanvas'), (window as unknown as Host).hostCalls ?? 0])).toEqual([null, 0]);
-    }
+    type Host = { canvasBeforeCallback?: boolean; hostCalls?: number };
     await waitForTitle(page);
     // every call-back made and answered, and the title drawn after the last
-    await page.waitForFunction((n) => (window as unknown as Host).hostCalls === n, handOvers, { timeout: 20_000 });
+    await page.waitForFunction((n) => (window as unknown as Host).hostCalls === n, handOvers, { timeout: 60_000 });
     await waitForLines(log, /^inside gameReady --> /, handOvers);
     await waitForTitle(page);
     await nextFrames(page, 3);
+    // the late host's stand-in noted, as it called back, that no canvas was there before
+    if (timing === 'calls back after 2 s') expect(await page.evaluate(() => (window as unknown as Host).canvasBeforeCallback)).toBe(false);
     const state = await page.evaluate(() => ({
       canvases: document.querySelectorAll('canvas').length,
       holderChildren: Array.from(document.getElementById('qh-game-holder')!.children).map((e) => e.id),

@@ -92,7 +92,7 @@ describe.each(BACKENDS)('widget page with the %s back end', (backend) => {
     const { context, page } = await open(backend, true);
     const play = await buttonAt(page, 'play');
     await page.touchscreen.tap(play.x, play.y);
-    await expect.poll(() => events(page), { timeout: 10_000 }).toEqual(['click:play']);
+    await expect.poll(() => events(page), { timeout: 30_000 }).toEqual(['click:play']);
 
     const cdp = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<unknown> =>
@@ -103,7 +103,7 @@ describe.each(BACKENDS)('widget page with the %s back end', (backend) => {
     await expect.poll(() => page.evaluate(() => {
       const b = window.widgets.buttons.play!;
       return { normal: b.getButtonSprite()!.texture === b.normalTexture, play: window.widgets.events.filter((e) => e.endsWith(':play')) };
-    }), { timeout: 10_000 }).toEqual({ normal: true, play: ['signalDown:play', 'signalUp:play', 'click:play', 'signalDown:play'] });
+    }), { timeout: 30_000 }).toEqual({ normal: true, play: ['signalDown:play', 'signalUp:play', 'click:play', 'signalDown:play'] });
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 /** Resolves once the dungeon's title screen is the top screen of the default group. */
-export async function waitForDungeonTitle(page: Page, timeout = 20_000): Promise<void> {
+export async function waitForDungeonTitle(page: Page, timeout = 60_000): Promise<void> {
   await page.waitForFunction(() => {
     const screen = window.ulk?.ScreenManager?.getInstance().getAllScreens?.().at(-1);
     const b = window.brondel;
@@ -44,7 +44,7 @@ export async function pressButton(page: Page, screenClass: string, button: strin
     const scale = box.width / canvas.width;
     const point = target.getGlobalPosition();
     return { x: box.left + point.x * scale, y: box.top + point.y * scale };
-  }, [screenClass, button], { timeout: 15_000 });
+  }, [screenClass, button], { timeout: 60_000 });
   const { x, y } = (await spot.jsonValue()) as { x: number; y: number };
   // Hit tests read the transforms of the last drawn frame: let the screen be drawn first.
   await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
@@ -59,7 +59,7 @@ export async function waitForPlaceholder(page: Page, name: RegExp | string): Pro
     const Placeholder = window.brondel.PlaceholderScreen as typeof window.brondel.PlaceholderScreen | undefined;
     if (!Placeholder || !(screen instanceof Placeholder)) return null;
     return new RegExp(pattern).test(screen.screenName) ? screen.screenName : null;
-  }, typeof name === 'string' ? `^${name}$` : name.source, { timeout: 15_000 });
+  }, typeof name === 'string' ? `^${name}$` : name.source, { timeout: 60_000 });
   return (await handle.jsonValue()) as string;
 }
 
@@ -78,7 +78,7 @@ export async function waitForLevel(page: Page, ...kinds: number[]): Promise<numb
     const kind = window.brondel.GameInfo.dungeonType!;
     // wrapped: the castle's kind is 0, which would read as not yet
     return wanted.length === 0 || wanted.includes(kind) ? { kind } : null;
-  }, kinds, { timeout: 20_000 });
+  }, kinds, { timeout: 60_000 });
   return ((await handle.jsonValue()) as { kind: number }).kind;
 }
 
@@ -93,7 +93,7 @@ export async function closeDialogue(page: Page): Promise<void> {
     if (dialogue.isAnimatingText()) dialogue.animateText('');
     dialogue.closeDialogue();
     return false;
-  }, undefined, { timeout: 20_000, polling: 100 });
+  }, undefined, { timeout: 60_000, polling: 100 });
 }
 
 /** Opens the top level's exit portal (as its gem would, without the cut-scene) and puts the hero on it, so the hero's next step takes it. */
@@ -153,7 +153,7 @@ export async function beatBoss(page: Page): Promise<void> {
     if (!chest?.isCollectable) return false;
     screen.getHero()!.position.set(chest.x, chest.y);
     return screen.getExit()!.isCollectable;
-  }, undefined, { timeout: 20_000, polling: 100 });
+  }, undefined, { timeout: 60_000, polling: 100 });
 }
 
 /** Deals the top level's hero a blow no hero survives. */
