@@ -104,11 +104,17 @@ describe.each(BACKENDS)('heroes on the dungeon level page with the %s back end',
 
   it('throws loot from the chest that falls, glides in and is collected; the hero takes hits and dies', async () => {
     const { page, log, close } = await openHero(backend, 'vimbo');
+    // the loot in the air is counted in the page as the chest opens: it may have landed by the time a test looks
+    await page.evaluate(() => {
+      const actors = window.devLevel.actors!;
+      actors.find('chest')!.signalItemCollected.add(() => {
+        (window as unknown as { flyingAtOpen: number }).flyingAtOpen = actors.items.getActors().filter((i) => !i.isCollectable).length;
+      });
+    });
     await walkOnto(page, 'chest');
-    await page.waitForFunction(() => window.devLevel.actors!.events.includes('collected chest'), undefined, { timeout: 10_000 });
-    const flying = await page.evaluate(() => window.devLevel.actors!.items.getActors().filter((i) => !i.isCollectable).length);
-    expect(flying).toBeGreaterThanOrEqual(6);
-    await page.waitForFunction(() => window.devLevel.actors!.events.filter((e) => e === 'collected gold_coin').length >= 6, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.devLevel.actors!.events.includes('collected chest'), undefined, { timeout: 30_000 });
+    expect(await page.evaluate(() => (window as unknown as { flyingAtOpen: number }).flyingAtOpen)).toBeGreaterThanOrEqual(6);
+    await page.waitForFunction(() => window.devLevel.actors!.events.filter((e) => e === 'collected gold_coin').length >= 6, undefined, { timeout: 30_000 });
     // stand clear of the chest and its loot, so nothing hides the hero
     await page.evaluate(() => {
       const hero = window.devLevel.actors!.hero!;
@@ -120,9 +126,16 @@ describe.each(BACKENDS)('heroes on the dungeon level page with the %s back end',
     await page.waitForFunction(() => window.devLevel.actors!.hero!.getHitEffectAlpha() === 0, undefined, { timeout: 10_000 });
     await nextFrames(page, 2);
     const before = await redPixels(page, await page.screenshot());
-    // the key's handler has run once the press returns; the flash fades in updates, so it is read at once
+    // read in the page as the blow lands: the flash fades within 0.4 s, which a slow page may let pass before a test looks
+    await page.evaluate(() => {
+      const hero = window.devLevel.actors!.hero!;
+      hero.signalDamageTaken.addOnce(() => {
+        (window as unknown as { hurt: unknown }).hurt = { hp: hero.hitPoints, flash: hero.getHitEffectAlpha() };
+      });
+    });
     await page.keyboard.press('h');
-    const hurt = await page.evaluate(() => ({ hp: window.devLevel.actors!.hero!.hitPoints, flash: window.devLevel.actors!.hero!.getHitEffectAlpha() }));
+    await page.waitForFunction(() => !!(window as unknown as { hurt?: unknown }).hurt, undefined, { timeout: 30_000 });
+    const hurt = await page.evaluate(() => (window as unknown as { hurt: { hp: number; flash: number } }).hurt);
     expect(hurt.hp).toBeLessThanOrEqual(550);
     expect(hurt.flash).toBeGreaterThan(0);
     // a screenshot takes longer than the 0.4 s flash: hold it at half strength for the picture
