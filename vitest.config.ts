@@ -24,8 +24,9 @@ export default defineConfig({
           include: ['test/unit/**/*.test.ts', 'tools/**/*.test.ts'],
           environment: 'node',
           // Art generation and packing run real encoders (whole sheets, twice in places): on a busy
-          // machine a few take well over 30 s.
-          testTimeout: 90_000,
+          // machine a few take minutes. Bounds for a stuck test, not expectations.
+          testTimeout: 600_000,
+          hookTimeout: 600_000,
           sequence: { groupOrder: 0 },
         },
       },

@@ -22,7 +22,7 @@ beforeAll(() => {
     rendered.set(id, renderSound(id));
     figures.set(id, measure(id, rendered.get(id)!));
   }
-}, 60_000);
+}, 600_000);
 
 function levels(category: SoundCategory): number[] {
   return [...figures.values()].filter((f) => f.category === category).map((f) => f.loudness);
