@@ -107,7 +107,13 @@ describe.each(BACKENDS)('cattle round-up (%s)', (backend) => {
     await page.keyboard.down('ArrowUp');
     await waitFor(page, `${GAME}.whereImLookingValue === 1 && ${GAME}.container.y > 160`);
     await page.keyboard.up('ArrowUp');
-    await waitFor(page, `!${GAME}._lookTween.isActive()`);
+    // the look's glide over: its height unchanged over a few frames
+    await page.evaluate(() => { (window as unknown as { lookWas: unknown }).lookWas = null; });
+    await page.waitForFunction(`(() => {
+      const y = ${GAME}.container.y, was = window.lookWas;
+      window.lookWas = was && was.y === y ? { y, still: was.still + 1 } : { y, still: 0 };
+      return window.lookWas.still >= 3;
+    })()`, undefined, { timeout: 120_000, polling: 'raf' });
     await page.screenshot({ path: join(SHOTS, `${backend}-2-looking-up.png`) });
     await click(page, `${GAME}.buttonRight.view`);
     await waitFor(page, `${GAME}.zoom > 0.08`);
