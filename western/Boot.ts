@@ -18,7 +18,11 @@ globalThis.ASSET_URL = 'assets/';
 installConsole();
 
 if (Fallback.hasCanvasSupport()) {
-  void startGame().catch((error: unknown) => console.error('Kestrin.Boot: the game could not start', error));
+  void startGame().catch((error: unknown) => {
+    console.error('Kestrin.Boot: the game could not start', error);
+    // A part of the game's code that did not come: the page's offline notice, never a black page.
+    (globalThis as { showOfflinePage?: () => void }).showOfflinePage?.();
+  });
 } else {
   new Fallback(document.body);
 }

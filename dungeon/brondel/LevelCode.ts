@@ -15,6 +15,8 @@ export type LevelClasses = typeof brondelLevel;
  * ```
  */
 export class LevelCode {
+  /** Seconds the fetch may take before the player is told it failed (a hung request never ends). */
+  static timeout = 15;
   private static _classes: LevelClasses | null = null;
   private static _loading: Promise<LevelClasses> | null = null;
 
@@ -23,9 +25,13 @@ export class LevelCode {
     return LevelCode._classes;
   }
 
-  /** Starts the fetch unless it is in or on its way; a failed fetch is reported on the console. */
+  /**
+   * Starts the fetch unless it is in or on its way; a failed fetch is reported on the console, and
+   * one with no answer within `timeout` seconds counts as failed (it may still arrive later, and the
+   * next ask takes it then).
+   */
   static load(): Promise<LevelClasses> {
-    LevelCode._loading ??= import('./brondelLevel').then(
+    LevelCode._loading ??= LevelCode._withTimeout(import('./brondelLevel')).then(
       ({ brondelLevel }) => {
         LevelCode._classes = brondelLevel;
         if (typeof window !== 'undefined' && window.brondel) Object.assign(window.brondel, brondelLevel);
@@ -42,14 +48,26 @@ export class LevelCode {
 
   /**
    * Calls `ready` with the classes: at once when they are in (so a level after the first is built
-   * in the same step as before), else when the fetch started here completes. Nothing is called
-   * when it fails.
+   * in the same step as before), else when the fetch started here completes; `failed`, when given,
+   * when it fails or times out, so the player can be offered another try.
    */
-  static whenLoaded(ready: (classes: LevelClasses) => void): void {
+  static whenLoaded(ready: (classes: LevelClasses) => void, failed?: (error: unknown) => void): void {
     if (LevelCode._classes) {
       ready(LevelCode._classes);
       return;
     }
-    LevelCode.load().then(ready, () => {});
+    LevelCode.load().then(ready, (error: unknown) => failed?.(error));
+  }
+
+  private static _withTimeout<T>(fetching: Promise<T>): Promise<T> {
+    const seconds = LevelCode.timeout;
+    if (!(seconds > 0)) return fetching;
+    return new Promise<T>((ok, fail) => {
+      const timer = setTimeout(() => fail(new Error(`no answer in ${seconds} s`)), seconds * 1000);
+      fetching.then(
+        (value) => { clearTimeout(timer); ok(value); },
+        (error: unknown) => { clearTimeout(timer); fail(error); },
+      );
+    });
   }
 }

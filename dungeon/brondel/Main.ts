@@ -17,6 +17,8 @@ import { Application } from './screens/Application';
 import { TextStyles } from './text/TextStyles';
 import { DefaultScreenFactory } from './screens/DefaultScreenFactory';
 import { PreloaderScreen } from './screens/PreloaderScreen';
+import { LoadFailedScreen } from './screens/LoadFailedScreen';
+import { StylesScript } from './text/StylesScript';
 import {
   MAIN_MANIFEST, PRELOADER_MANIFEST, SOUND_FOLDER, SOUND_FORMATS, englishForm, manifestPaths, soundPaths, type Localizer,
 } from './Manifests';
@@ -182,26 +184,70 @@ export class Main {
   }
 
   _onLoadingCompleted(): void {
-    this._assetManager?.signalProgress.removeAll();
-    if (this._preloader) this._screenManager?.removeScreen(this._preloader);
-    this._preloader = null;
-    this.startGame();
+    this._whenAllLoaded(() => {
+      this._assetManager?.signalProgress.removeAll();
+      if (this._preloader) this._screenManager?.removeScreen(this._preloader);
+      this._preloader = null;
+      this.startGame();
+    });
+  }
+
+  /**
+   * Runs `next` once every file of the loads so far, and the text styles, are in. Until then the
+   * player sees "could not load" (over the loading screen when it is up), and each tap loads what
+   * is missing again: a link that drops at start-up never leaves a black page.
+   */
+  private _whenAllLoaded(next: () => void): void {
+    const assets = this._assetManager;
+    const screens = this._screenManager;
+    if (!assets || !screens) return;
+    const missing = assets.getFailedFiles();
+    const stylesMissing = !StylesScript.isIn();
+    if (missing.length === 0 && !stylesMissing) {
+      next();
+      return;
+    }
+    console.error('[Main] - The game could not load: ', [...missing, ...(stylesMissing ? ['text styles'] : [])].join(', '));
+    const failed = new LoadFailedScreen(() => Application.renderer ?? { width: Application.contentWidth, height: Application.contentHeight }, assets);
+    failed.init();
+    screens.addScreen(failed);
+    failed.signalRequestedNextScreen.addOnce(() => {
+      screens.removeScreen(failed);
+      let waiting = 1;
+      const arrived = (): void => {
+        waiting -= 1;
+        if (waiting === 0) this._whenAllLoaded(next);
+      };
+      if (stylesMissing) {
+        waiting += 1;
+        StylesScript.reload(arrived, assets.idleTimeout);
+      }
+      if (assets.addFailedFiles().length > 0) {
+        waiting += 1;
+        assets.signalCompleted.addOnce(arrived);
+        assets.load();
+      }
+      arrived();
+    });
   }
 
   /** The loading screen is made once the pixel font can draw, so no text of it keeps a fallback face. */
   private _onPreloaderLoaded(): void {
-    void this._fontsReady.then(() => {
-      try {
-        const preloader = new PreloaderScreen(this._assetManager as AssetManager);
-        preloader.init();
-        this._screenManager?.addScreen(preloader);
-        this._preloader = preloader;
-      } catch (error) {
-        // Without its own art the loading screen cannot show; the game still loads and starts.
-        console.error('[Main._onPreloaderLoaded] - The loading screen could not be built: ', error);
-      }
-      this.loadAssets();
-    });
+    const styles = StylesScript.settled(this._assetManager?.idleTimeout ?? 0);
+    void Promise.all([this._fontsReady, styles]).then(() => this._whenAllLoaded(() => this._showPreloader()));
+  }
+
+  private _showPreloader(): void {
+    try {
+      const preloader = new PreloaderScreen(this._assetManager as AssetManager);
+      preloader.init();
+      this._screenManager?.addScreen(preloader);
+      this._preloader = preloader;
+    } catch (error) {
+      // Without its own art the loading screen cannot show; the game still loads and starts.
+      console.error('[Main._onPreloaderLoaded] - The loading screen could not be built: ', error);
+    }
+    this.loadAssets();
   }
 
   /** The host's language form of a path; English when the page runs without the host library. */
@@ -233,6 +279,8 @@ export class Main {
   }
 
   startGame(): void {
+    // Another tab of the game may save meanwhile: its progress is taken, never overwritten.
+    GameInfo.saveData.watchOtherTabs();
     this._game = new Application({ screens: new DefaultScreenFactory() });
     this._game.init();
     Tracking.getInstance().track(new QuenbryGameActionTrackingData('main', 'menu'));

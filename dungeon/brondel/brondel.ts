@@ -1,6 +1,8 @@
 import { Main } from './Main';
 import { Application } from './screens/Application';
 import { PreloaderScreen } from './screens/PreloaderScreen';
+import { LoadFailedScreen } from './screens/LoadFailedScreen';
+import { LevelCode } from './LevelCode';
 import { ScrollView } from './screens/ScrollView';
 import { SimpleScreen } from './screens/SimpleScreen';
 import { Achievement } from './screens/achievements/Achievement';
@@ -44,6 +46,8 @@ export const brondel = {
   Application,
   SimpleScreen,
   PreloaderScreen,
+  LoadFailedScreen,
+  LevelCode,
   ScrollView,
   DefaultScreenFactory,
   MenuScreen,

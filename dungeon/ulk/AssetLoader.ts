@@ -31,6 +31,12 @@ export interface AssetLoaderOptions {
   onProgress: (file: LoadedFile, outstanding: number) => void;
   /** Once, after the last file. */
   onComplete: () => void;
+  /**
+   * Seconds without any file arriving after which the files still outstanding count as failed (a
+   * request that hangs, a link dropped without a word); none or 0 waits for ever. Measured from
+   * the last arrival, so a slow link that still delivers is never cut off.
+   */
+  idleTimeout?: number;
 }
 
 const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'avif']);
@@ -51,6 +57,10 @@ export class AssetLoader {
   private _onComplete: AssetLoaderOptions['onComplete'];
   private _outstanding = 0;
   private _started = false;
+  private readonly _idleTimeout: number;
+  /** Per entry of the pass: whether it has been reported (a file arriving after its time-out is not). */
+  private readonly _settled: boolean[] = [];
+  private _idleTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: AssetLoaderOptions) {
     this._paths = options.paths.slice();
@@ -58,6 +68,7 @@ export class AssetLoader {
     this._source = options.source;
     this._onProgress = options.onProgress;
     this._onComplete = options.onComplete;
+    this._idleTimeout = options.idleTimeout ?? 0;
   }
 
   static folderOf(url: string): string {
@@ -87,18 +98,43 @@ export class AssetLoader {
       this._onComplete();
       return;
     }
-    for (const path of this._paths) {
+    this._paths.forEach((path, index) => {
+      this._settled[index] = false;
       this._loadOne(path).then(
-        (file) => this._finish(file),
-        (error: unknown) => this._finish({ kind: 'failed', url: path, folder: AssetLoader.folderOf(path), error }),
+        (file) => this._settle(index, file),
+        (error: unknown) => this._settle(index, AssetLoader._failed(path, error)),
       );
-    }
+    });
+    this._armIdleTimer();
   }
 
   /** Stops reporting: files still in flight arrive unheard. */
   detach(): void {
+    if (this._idleTimer !== undefined) clearTimeout(this._idleTimer);
     this._onProgress = () => undefined;
     this._onComplete = () => undefined;
+  }
+
+  private _settle(index: number, file: LoadedFile): void {
+    if (this._settled[index] !== false) return;
+    this._settled[index] = true;
+    this._armIdleTimer();
+    this._finish(file);
+  }
+
+  private _armIdleTimer(): void {
+    if (this._idleTimer !== undefined) clearTimeout(this._idleTimer);
+    this._idleTimer = undefined;
+    if (!(this._idleTimeout > 0) || this._outstanding === 0) return;
+    this._idleTimer = setTimeout(() => {
+      this._idleTimer = undefined;
+      const error = new Error(`no answer in ${this._idleTimeout} s`);
+      this._paths.forEach((path, index) => this._settle(index, AssetLoader._failed(path, error)));
+    }, this._idleTimeout * 1000);
+  }
+
+  private static _failed(path: string, error: unknown): LoadedFile {
+    return { kind: 'failed', url: path, folder: AssetLoader.folderOf(path), error };
   }
 
   private _finish(file: LoadedFile): void {

@@ -41,6 +41,8 @@ export class AssetManager {
   progress = 0;
   useCrossOrigin = true;
   dispatchLoadedDelay = 0.8;
+  /** Seconds a pass may go without any file arriving before its outstanding files count as failed (0: no limit). */
+  idleTimeout = 10;
 
   private readonly _cachedJSON = new Map<string, unknown>();
   private readonly _cachedImagePaths = new Map<string, string>();
@@ -50,6 +52,10 @@ export class AssetManager {
   private _sceneAssetLoader: AssetLoader | null = null;
   private _manifest: string[] = [];
   private _fontImagesToLoad: string[] = [];
+  /** Paths whose last load failed, until a later pass brings them in. */
+  private readonly _failedPaths = new Set<string>();
+  /** Font page path to the path of its description: a page is loaded again through its description. */
+  private readonly _fontDescriptions = new Map<string, string>();
   private _isLoadingFonts = false;
   /** Whether this manager holds the sound files back until its load is complete. */
   private _holdsSounds = false;
@@ -113,6 +119,7 @@ export class AssetManager {
       source: AssetManager._source(),
       onProgress: (file, outstanding) => this._onProgress(file, outstanding),
       onComplete: () => this._onLoaded(),
+      idleTimeout: this.idleTimeout,
     });
     this._updateProgress(manifest.length, manifest.length);
     this._sceneAssetLoader.load();
@@ -164,6 +171,28 @@ export class AssetManager {
     return atlas;
   }
 
+  /** The paths whose last load failed (a lookup of what they hold would throw). */
+  getFailedFiles(): string[] {
+    return [...this._failedPaths];
+  }
+
+  /** Whether every one of the paths came in at its last load. */
+  hasLoaded(paths: readonly string[]): boolean {
+    return paths.every((path) => !this._failedPaths.has(path));
+  }
+
+  /**
+   * Adds every failed path to the manifest again (a font page through its description, so that the
+   * font is built) and returns them; start the load as usual. Nothing is added when none failed.
+   */
+  addFailedFiles(): string[] {
+    const paths = new Set<string>();
+    for (const path of this._failedPaths) paths.add(this._fontDescriptions.get(path) ?? path);
+    const list = [...paths];
+    this.addFiles(list.slice());
+    return list;
+  }
+
   getSceneAssetLoader(): AssetLoader | null {
     return this._sceneAssetLoader;
   }
@@ -190,6 +219,8 @@ export class AssetManager {
     const loader = this._sceneAssetLoader;
     if (loader) this._updateProgress(loader.total, outstanding);
     const name = AssetManager.getFileName(file.url);
+    if (file.kind === 'failed') this._failedPaths.add(file.url);
+    else this._failedPaths.delete(file.url);
     if (file.kind === 'json') {
       this._cachedJSON.set(name, file.data);
       this._checkForJSONFont(file);
@@ -209,7 +240,10 @@ export class AssetManager {
     const font = (file.data as Partial<BitmapFontDescription> | null)?.font;
     if (!font) return;
     const page = font.pages?.page?.file;
-    if (typeof page === 'string' && page !== '') this._fontImagesToLoad.push(file.folder + page);
+    if (typeof page === 'string' && page !== '') {
+      this._fontImagesToLoad.push(file.folder + page);
+      this._fontDescriptions.set(file.folder + page, file.url);
+    }
     else console.error(`[AssetManager._checkForJSONFont] - Bitmap font without a page image: ${file.url}`);
   }
 

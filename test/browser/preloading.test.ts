@@ -139,13 +139,22 @@ describe.each(BACKENDS)('preloading with the %s back end', (backend) => {
     await context.close();
   });
 
-  it('reports a missing main-load file by name and still starts the game', async () => {
+  it('reports a missing main-load file by name, says it could not load, and starts the game once it comes', async () => {
+    let missing = true;
     const { context, page, log } = await open(backend, (p) =>
-      p.route('**/assets/images/ui_pause_bg.png', (route) => route.fulfill({ status: 404, body: 'gone' })));
-    await waitForTitle(page);
+      p.route('**/assets/images/ui_pause_bg.png', (route) => (missing ? route.fulfill({ status: 404, body: 'gone' }) : route.continue())));
+    await page.waitForFunction(() => {
+      const top = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1);
+      return !!top && top instanceof window.brondel.LoadFailedScreen && top.parent !== null;
+    }, undefined, { timeout: 20_000 });
     const reported = log.errors.filter((line) => !isResourceError(line));
-    expect(reported).toHaveLength(1);
     expect(reported[0]).toContain('ui_pause_bg');
+    expect(reported.every((line) => line.includes('ui_pause_bg'))).toBe(true);
+    missing = false;
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    const box = await page.locator('#gameCanvas').boundingBox();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await waitForTitle(page);
     await context.close();
   });
 

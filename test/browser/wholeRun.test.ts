@@ -135,11 +135,11 @@ describe.each(BACKENDS)('a whole run with the %s back end', (backend) => {
     await defeatCreeps(page, 2);
     expect((await liveHero(page)).exp).toBeGreaterThan(atStart.exp);
     await pressButton(page, 'GameScreen', 'pause');
-    const storedBeforeHome = (await storedGame(page))!.text;
     await pressButton(page, 'PauseScreen', 'home');
     await waitForDungeonTitle(page);
     expect(await liveHero(page)).toMatchObject({ exp: atStart.exp, level: atStart.level, dungeon: 1 });
-    expect((await storedGame(page))!.text).toBe(storedBeforeHome);
+    // and that is stored, so a reload does not bring back gains a save during the level wrote
+    expect((await storedGame(page))!.heroes[hero]).toMatchObject({ exp: atStart.exp, level: atStart.level, dungeon: 1 });
 
     // back to index 1; restart from the boss's pause screen plays the dungeon before it again
     await pressButton(page, 'SplashScreen', 'play');

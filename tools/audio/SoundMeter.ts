@@ -75,11 +75,90 @@ function shortTermMax(weighted: Float64Array): number {
   return best > 0 ? Math.max(SILENT_LUFS, -0.691 + 10 * Math.log10(best)) : SILENT_LUFS;
 }
 
+/**
+ * The standard momentary loudness: the loudest mean square over fixed 400 ms windows, a sound
+ * shorter than a window counting as followed by silence.
+ */
+function momentaryMax(weighted: Float64Array): number {
+  const padded = new Float64Array(Math.max(weighted.length, WINDOW));
+  padded.set(weighted);
+  return shortTermMax(padded);
+}
+
+/** The most two takes of one recipe are shifted against each other. */
+const MAX_LAG_SECONDS = 0.025;
+
+/** In-place radix-2 FFT of (re, im), whose length is a power of two; inverse when sign is 1. */
+function fft(re: Float64Array, im: Float64Array, sign: -1 | 1): void {
+  const n = re.length;
+  for (let i = 1, j = 0; i < n; i++) {
+    let bit = n >> 1;
+    for (; j & bit; bit >>= 1) j ^= bit;
+    j ^= bit;
+    if (i < j) {
+      [re[i], re[j]] = [re[j]!, re[i]!];
+      [im[i], im[j]] = [im[j]!, im[i]!];
+    }
+  }
+  for (let size = 2; size <= n; size <<= 1) {
+    const step = (sign * 2 * Math.PI) / size;
+    for (let start = 0; start < n; start += size) {
+      for (let k = 0; k < size / 2; k++) {
+        const wr = Math.cos(step * k), wi = Math.sin(step * k);
+        const p = start + k, q = p + size / 2;
+        const xr = re[q]! * wr - im[q]! * wi, xi = re[q]! * wi + im[q]! * wr;
+        re[q] = re[p]! - xr; im[q] = im[p]! - xi;
+        re[p] = re[p]! + xr; im[p] = im[p]! + xi;
+      }
+    }
+  }
+}
+
+/** The largest of sum(a[i] * b[i + lag]) / sqrt(Ea * Eb) over |lag| <= maxLag, by FFT. */
+function bestCorrelation(a: Float32Array, b: Float32Array, maxLag: number): number {
+  let energyA = 0, energyB = 0;
+  for (const v of a) energyA += v * v;
+  for (const v of b) energyB += v * v;
+  if (energyA === 0 || energyB === 0) return 0;
+  let n = 1;
+  while (n < a.length + b.length) n <<= 1;
+  const ar = new Float64Array(n), ai = new Float64Array(n), br = new Float64Array(n), bi = new Float64Array(n);
+  ar.set(a);
+  br.set(b);
+  fft(ar, ai, -1);
+  fft(br, bi, -1);
+  // conj(A) * B: its inverse holds sum(a[i] * b[i + lag]) at index lag (negative lags wrap).
+  for (let k = 0; k < n; k++) {
+    const r = ar[k]! * br[k]! + ai[k]! * bi[k]!;
+    const i = ar[k]! * bi[k]! - ai[k]! * br[k]!;
+    ar[k] = r; ai[k] = i;
+  }
+  fft(ar, ai, 1);
+  let best = 0;
+  for (let lag = -maxLag; lag <= maxLag; lag++) best = Math.max(best, ar[(lag + n) % n]! / n);
+  return best / Math.sqrt(energyA * energyB);
+}
+
 /** Measures of one rendered sound, as a listener and a phone speaker meet it. */
 export class SoundMeter {
-  /** Loudest short-term loudness, LUFS. */
+  /**
+   * The project's loudness, LUFS ("short-sound corrected"): the loudest short-term loudness, a
+   * sound under 400 ms measured over its own length (at least 100 ms). It masters the sounds: a
+   * short hit reads louder here than on a momentary meter, so it is set quieter in energy than a
+   * held note of the same figure, as short sounds are heard.
+   */
   static loudness(samples: Float32Array): number {
     return shortTermMax(filter(samples, K_WEIGHTING));
+  }
+
+  /** The standard momentary loudness (fixed 400 ms windows), LUFS: what another meter reads. */
+  static momentary(samples: Float32Array): number {
+    return momentaryMax(filter(samples, K_WEIGHTING));
+  }
+
+  /** Momentary loudness after a 300 Hz high-pass: what a phone's speaker gives, LUFS. */
+  static phoneMomentary(samples: Float32Array): number {
+    return momentaryMax(filter(Float32Array.from(filter(samples, PHONE_SPEAKER)), K_WEIGHTING));
   }
 
   /** The same after a 300 Hz high-pass: what is left on a phone's speaker. */
@@ -103,22 +182,12 @@ export class SoundMeter {
 
   /**
    * How alike two sounds are: the largest normalised correlation of their waveforms with one
-   * shifted by up to 2 ms either way (1 = the same sound, 0 = unrelated).
+   * shifted by up to 25 ms either way (1 = the same sound, 0 = unrelated). The lag range covers
+   * what separates takes made from one recipe (a later onset, a chirp swept a few percent higher),
+   * so two takes that differ only by such a shift count as the same sound.
    */
   static similarity(a: Float32Array, b: Float32Array): number {
-    const maxLag = Math.round(0.002 * SAMPLE_RATE);
-    let energyA = 0, energyB = 0;
-    for (const v of a) energyA += v * v;
-    for (const v of b) energyB += v * v;
-    if (energyA === 0 || energyB === 0) return 0;
-    let best = 0;
-    for (let lag = -maxLag; lag <= maxLag; lag++) {
-      let sum = 0;
-      const from = Math.max(0, -lag), to = Math.min(a.length, b.length - lag);
-      for (let i = from; i < to; i++) sum += a[i] * b[i + lag];
-      best = Math.max(best, sum / Math.sqrt(energyA * energyB));
-    }
-    return best;
+    return bestCorrelation(a, b, Math.round(MAX_LAG_SECONDS * SAMPLE_RATE));
   }
 
   /**

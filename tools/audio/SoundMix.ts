@@ -8,11 +8,12 @@ export type SoundCategory =
   | 'creepDeath' | 'bossAttack' | 'bossIdle' | 'bossDeath' | 'voice' | 'playerDeath' | 'footsteps' | 'music';
 
 /**
- * Short-term loudness each kind is scaled to, in LUFS. The game plays effects at 0.5 and music at
- * 0.3, so footsteps at -23 come out over a level's music (-19 at 0.3); a boss's death and an
- * explosion stand over every creep's death, the hero's own blows over the creeps'. The levels
- * leave short hits room under the peak ceiling, so the limiter turns them down rather than
- * flattening them.
+ * Short-term loudness each kind is scaled to, in LUFS. The game plays effects at 0.5, music at
+ * 0.3 and the hero's footstep loop at 1, so the steps (-28 in the mix) sit well under the
+ * pickups (-23) and the creeps' attacks, and a little over a level's music (-29.5); a boss's
+ * death and an explosion stand over every creep's death, the hero's own blows over the creeps'.
+ * The levels leave short hits room under the peak ceiling, so the limiter turns them down rather
+ * than flattening them.
  */
 export const MIX_TARGETS: Readonly<Record<SoundCategory, number>> = {
   ui: -19,
@@ -29,7 +30,7 @@ export const MIX_TARGETS: Readonly<Record<SoundCategory, number>> = {
   bossDeath: -11,
   voice: -18,
   playerDeath: -15,
-  footsteps: -23,
+  footsteps: -28,
   music: -19,
 };
 
@@ -188,9 +189,13 @@ function gained(samples: Float32Array, gain: number, loop: boolean): Float32Arra
  * its attack. Each pass starts again from the clean sound with a corrected gain.
  */
 export function master(samples: Float32Array, category: SoundCategory, loop: boolean): Float32Array {
+  return masterTo(samples, MIX_TARGETS[category], loop);
+}
+
+/** The same mastering to a loudness given in LUFS, for sounds whose kinds are another game's. */
+export function masterTo(samples: Float32Array, target: number, loop: boolean): Float32Array {
   const clean = blockDc(samples, loop);
   if (!loop) centre(clean);
-  const target = MIX_TARGETS[category];
   const start = SoundMeter.loudness(clean);
   const highest = peak(clean);
   let out = clean;

@@ -1,17 +1,25 @@
 import type { SoundId } from '../manifest/files';
 import { SAMPLE_RATE } from './SoundBuffer';
-import { categoryOf, isLoop, type SoundCategory } from './SoundMix';
+import { categoryOf, isLoop } from './SoundMix';
 import { SoundMeter } from './SoundMeter';
 
-/** The measures of one sound in the report. */
-export interface SoundFigures {
-  readonly id: SoundId;
-  readonly category: SoundCategory;
+/** What the mix knows of a sound: its kind and whether it loops. */
+export interface SoundKind<Category extends string = string> {
+  readonly category: Category;
   readonly loop: boolean;
-  /** Loudest short-term loudness, LUFS. */
+}
+
+/** The measures of one sound in the report. */
+export interface SoundFigures<Category extends string = string> extends SoundKind<Category> {
+  readonly id: string;
+  /** The project's loudness, short-sound corrected (what mastering aims at), LUFS. */
   readonly loudness: number;
-  /** The same after a 300 Hz high-pass (a phone speaker), LUFS. */
+  /** The standard momentary loudness, fixed 400 ms windows, LUFS. */
+  readonly momentary: number;
+  /** The project's loudness after a 300 Hz high-pass (a phone speaker), LUFS. */
   readonly phoneLoudness: number;
+  /** The momentary loudness after the same high-pass, LUFS. */
+  readonly phoneMomentary: number;
   readonly peakDb: number;
   readonly dc: number;
   readonly seconds: number;
@@ -20,20 +28,27 @@ export interface SoundFigures {
 }
 
 /** The closest two variants of a set: how alike their waveforms are. */
-export interface VariantFigures {
+export interface VariantFigures<Id extends string = string> {
   readonly set: string;
-  readonly ids: readonly SoundId[];
-  readonly closest: readonly [SoundId, SoundId];
+  readonly ids: readonly Id[];
+  readonly closest: readonly [Id, Id];
   readonly similarity: number;
 }
 
-export function measure(id: SoundId, samples: Float32Array): SoundFigures {
+/** A dungeon sound's kind, from its id. */
+export function dungeonKind(id: SoundId): SoundKind {
+  return { category: categoryOf(id), loop: isLoop(id) };
+}
+
+export function measure<Category extends string>(id: string, samples: Float32Array, kind: SoundKind<Category>): SoundFigures<Category> {
   return {
     id,
-    category: categoryOf(id),
-    loop: isLoop(id),
+    category: kind.category,
+    loop: kind.loop,
     loudness: SoundMeter.loudness(samples),
+    momentary: SoundMeter.momentary(samples),
     phoneLoudness: SoundMeter.phoneLoudness(samples),
+    phoneMomentary: SoundMeter.phoneMomentary(samples),
     peakDb: SoundMeter.peakDb(samples),
     dc: SoundMeter.dc(samples),
     seconds: samples.length / SAMPLE_RATE,
@@ -42,8 +57,8 @@ export function measure(id: SoundId, samples: Float32Array): SoundFigures {
 }
 
 /** Numbered takes of one sound ("_00"…"_05", "_01"…"_05"): the id without its number. */
-export function variantSets(ids: readonly SoundId[]): Map<string, SoundId[]> {
-  const sets = new Map<string, SoundId[]>();
+export function variantSets<Id extends string>(ids: readonly Id[]): Map<string, Id[]> {
+  const sets = new Map<string, Id[]>();
   for (const id of ids) {
     const match = /^(.*)_\d\d$/.exec(id);
     if (!match) continue;
@@ -55,10 +70,10 @@ export function variantSets(ids: readonly SoundId[]): Map<string, SoundId[]> {
   return sets;
 }
 
-export function compareVariants(set: string, ids: readonly SoundId[], render: (id: SoundId) => Float32Array): VariantFigures {
+export function compareVariants<Id extends string>(set: string, ids: readonly Id[], render: (id: Id) => Float32Array): VariantFigures<Id> {
   const sounds = ids.map(render);
   let similarity = -1;
-  let closest: [SoundId, SoundId] = [ids[0]!, ids[1]!];
+  let closest: [Id, Id] = [ids[0]!, ids[1]!];
   for (let i = 0; i < ids.length; i++) {
     for (let j = i + 1; j < ids.length; j++) {
       const s = SoundMeter.similarity(sounds[i]!, sounds[j]!);

@@ -16,9 +16,13 @@ export const bell: Instrument = (freq, held) => {
   return body.add(shine);
 };
 
-/** Round bass. */
+/**
+ * Round bass, with a buzz an octave up: a phone's speaker gives nothing of the fundamental, and
+ * the line still reads there through its upper partials.
+ */
 export const bass: Instrument = (freq, held) =>
-  SoundBuffer.tone({ wave: 'triangle', freq, duration: held, volume: 0.42, envelope: { attack: 0.004, decay: 0.08, sustain: 0.75, release: 0.04 } });
+  SoundBuffer.tone({ wave: 'triangle', freq, duration: held, volume: 0.36, envelope: { attack: 0.004, decay: 0.08, sustain: 0.75, release: 0.04 } })
+    .add(SoundBuffer.tone({ wave: 'saw', freq: freq * 2, duration: held, volume: 0.07, envelope: { attack: 0.004, decay: 0.1, sustain: 0.5, release: 0.04 }, lowpass: 2000 }));
 
 /** Plucked square bass for bouncy pieces. */
 export const pluckBass: Instrument = (freq, held) =>
@@ -32,8 +36,10 @@ export const pad: Instrument = (freq, held) =>
 export const pluck: Instrument = (freq, held) =>
   SoundBuffer.tone({ wave: 'square', duty: 0.125, freq, duration: Math.min(held, 0.1), volume: 0.1, envelope: { attack: 0.002, decay: 0.09, sustain: 0.2, release: 0.06 }, lowpass: 3500 });
 
+/** A kick drum: the boom, and the beater's click that a phone's speaker still gives. */
 export const kick: Instrument = () =>
-  SoundBuffer.tone({ wave: 'sine', freq: 140, freqEnd: 42, duration: 0.12, volume: 0.7, envelope: { attack: 0.001, decay: 0.12, sustain: 0, release: 0.02 } });
+  SoundBuffer.tone({ wave: 'sine', freq: 140, freqEnd: 42, duration: 0.12, volume: 0.55, envelope: { attack: 0.001, decay: 0.12, sustain: 0, release: 0.02 } })
+    .add(SoundBuffer.tone({ wave: 'noise', freq: 5000, duration: 0.012, volume: 0.18, seed: 'beater', envelope: { attack: 0.0005, decay: 0.012, sustain: 0, release: 0.006 }, highpass: 1200, lowpass: 4000 }));
 
 export const snare: Instrument = (_freq) =>
   SoundBuffer.tone({ wave: 'noise', freq: 9000, duration: 0.09, volume: 0.28, seed: 'snare', envelope: { attack: 0.001, decay: 0.09, sustain: 0, release: 0.03 }, highpass: 900 })

@@ -41,16 +41,26 @@ function crack(seed: string, volume: number): SoundBuffer {
   return t({ wave: 'noise', freq: 9000, duration: 0.012, volume, seed: `crack${seed}`, envelope: hit(0.0005, 0.015), highpass: 1000, lowpass: 3200 });
 }
 
-/** A body blow: low thump under a short slap of noise. */
+/**
+ * Knuckles meeting a jaw: a knock with its energy at 1-3 kHz, where a phone's speaker still
+ * carries a blow whose weight lies under 300 Hz.
+ */
+function knuckle(seed: string, k: number, volume: number): SoundBuffer {
+  return t({ wave: 'triangle', freq: 1500 * k, freqEnd: 900 * k, duration: 0.045, volume, envelope: hit(0.003, 0.05) })
+    .add(t({ wave: 'noise', freq: 6000, duration: 0.035, volume: volume * 0.8, seed: `knuckle${seed}`, envelope: hit(0.001, 0.04), highpass: 1100, lowpass: 3200 }));
+}
+
+/** A body blow: low thump under a short slap of noise, with the knuckles' knock on top. */
 export function punch(variant: number, weight = 1): SoundBuffer {
   const k = detune('punch', variant, 0.16);
   // Takes differ in body length and slap, not only in pitch.
   const body = 0.1 + 0.012 * (variant % 4);
-  const s = t({ wave: 'sine', freq: 170 * k / weight, freqEnd: 55 * k, duration: body, volume: 0.7, envelope: hit(0.001, body) })
+  const s = t({ wave: 'sine', freq: 170 * k / weight, freqEnd: 55 * k, duration: body, volume: 0.5, envelope: hit(0.001, body) })
     .add(t({ wave: 'noise', freq: 5000 * k, freqEnd: 1200, duration: 0.04 + 0.01 * (variant % 3), volume: 0.5, seed: `punch${variant}`, envelope: hit(0.001, 0.06), lowpass: 3500 }))
-    .add(crack(`punch${variant}`, 0.3));
+    .add(knuckle(`punch${variant}`, k, 0.45))
+    .add(crack(`punch${variant}`, 0.5));
   // A short room after the blow gives it body under the peak ceiling.
-  return finish(presence(s.saturate(1.3), 1).echo(0.045, 0.3, 2));
+  return finish(presence(s.saturate(3.5), 1.2).echo(0.04, 0.4, 3));
 }
 
 /** A blade through the air: a noise sweep. */
@@ -88,9 +98,17 @@ export function bubble(variant: number): SoundBuffer {
 /** A thrown or shot missile: a short whistle and twang. */
 export function shot(variant: number, pitch = 1): SoundBuffer {
   const k = detune('shot', variant) * pitch;
-  const s = t({ wave: 'triangle', freq: 900 * k, freqEnd: 350 * k, duration: 0.12, volume: 0.6, envelope: hit(0.002, 0.12) })
-    .add(t({ wave: 'noise', freq: 7000, duration: 0.08, volume: 0.35, seed: `shot${variant}`, envelope: hit(0.002, 0.08), highpass: 2500 }));
-  return finish(s, 0.75);
+  // Takes differ in the sweep's length and fall, the air's band and the string's note, not only
+  // in pitch: a pitch factor alone is one chirp shifted along its sweep.
+  const v = ((variant % 5) + 5) % 5;
+  const length = 0.1 + 0.012 * v;
+  const fall = [0.5, 0.3, 0.42, 0.36, 0.25][v]!;
+  const air = [[7000, 2500], [4500, 1500], [8500, 3200], [5500, 2000], [6500, 1200]][v]!;
+  const s = t({ wave: v % 2 === 0 ? 'triangle' : 'sine', freq: 900 * k, freqEnd: 900 * k * fall, duration: length, volume: 0.6, envelope: hit(0.002, length) })
+    .add(t({ wave: 'noise', freq: air[0]!, duration: 0.06 + 0.012 * (v % 3), volume: 0.35, seed: `shot${variant}`, envelope: hit(0.002, 0.07), highpass: air[1]! }), 0.006 * (v % 2))
+    .add(t({ wave: 'saw', freq: 330 * [1, 1.26, 0.84, 1.12, 0.94][v]!, freqEnd: 320, duration: 0.07, volume: 0.28, envelope: hit(0.001, 0.08), lowpass: 2500 }), 0.01 * (v % 3));
+  // A short room behind the string gives the shot body for its peak.
+  return finish(s.echo(0.03, 0.35, 3), 0.75);
 }
 
 /** A critical hit: the family's attack with a bright sparkle on top. */
@@ -120,9 +138,10 @@ export function creatureAttack(voice: CreatureVoice, variant: number): SoundBuff
   return finish(lowVoice(voice, s.saturate(1 + voice.grit)));
 }
 
-/** A low voice gets its phone-speaker band; a high one has it already. */
+/** A low voice gets its phone-speaker band, the lowest the most; a high one has it already. */
 function lowVoice(voice: CreatureVoice, sound: SoundBuffer): SoundBuffer {
-  return voice.pitch < 350 ? presence(sound, 1.2) : sound;
+  if (voice.pitch >= 350) return sound;
+  return voice.pitch < 200 ? presence(sound, 2.2).saturate(1.6) : presence(sound, 1.2);
 }
 
 /** A creature's dying cry: a long fall in pitch that fades. */
@@ -148,10 +167,15 @@ export function woodSmash(variant: number, pitch = 1): SoundBuffer {
   const k = detune('wood', variant) * pitch;
   let s = t({ wave: 'triangle', freq: 180 * k, freqEnd: 90 * k, duration: 0.09, volume: 0.8, envelope: hit(0.001, 0.09) });
   const random = new Random(`splinter${variant}${pitch}`);
+  let last = 0;
   for (let i = 0; i < 7; i++) {
-    s = s.add(t({ wave: 'noise', freq: random.range(2000, 6000), duration: 0.015, volume: random.range(0.25, 0.5), seed: `sp${variant}${i}`, envelope: hit(0.001, 0.02), lowpass: 4500 * k }), 0.02 + random.range(0, 0.22));
+    const at = 0.02 + random.range(0, 0.22);
+    s = s.add(t({ wave: 'noise', freq: random.range(2000, 6000), duration: 0.015, volume: random.range(0.25, 0.5), seed: `sp${variant}${i}`, envelope: hit(0.001, 0.02), lowpass: 4500 * k }), at);
+    last = Math.max(last, at);
   }
-  return finish(s.saturate(1.2));
+  // Dust and bits settling after the last splinter, so the smash dies away instead of stopping.
+  const settle = t({ wave: 'noise', freq: 2500 * k, duration: 0.07, volume: 0.16, seed: `settle${variant}`, envelope: { attack: 0.003, decay: 0.07, sustain: 0, release: 0.015 }, lowpass: 3500 * k, highpass: 500 });
+  return finish(s.add(settle, last + 0.01).saturate(1.2));
 }
 
 /** A potted plant knocked over: a clay tock, soil and rustling leaves. */
@@ -190,11 +214,12 @@ export function crackerBurst(): SoundBuffer {
 /** A heavy landing: a deep boom with gravel. */
 export function thump(variant: number, pitch = 1, gravel = 0.5): SoundBuffer {
   const k = detune('thump', variant) * pitch;
-  const s = t({ wave: 'sine', freq: 110 * k, freqEnd: 35 * k, duration: 0.3, volume: 0.8, envelope: hit(0.002, 0.3) })
+  const s = t({ wave: 'sine', freq: 110 * k, freqEnd: 35 * k, duration: 0.3, volume: 0.55, envelope: hit(0.002, 0.3) })
     .add(t({ wave: 'noise', freq: 1800 * k, freqEnd: 300, duration: 0.25, volume: 0.6 * gravel, seed: `gravel${variant}${pitch}`, envelope: hit(0.002, 0.25), lowpass: 1500 }))
     .add(crack(`thump${variant}${pitch}`, 0.6))
     .add(t({ wave: 'noise', freq: 6000 * k, freqEnd: 2500, duration: 0.12, volume: 0.35 * gravel, seed: `crunch${variant}${pitch}`, envelope: hit(0.002, 0.12), highpass: 900, lowpass: 3000 }), 0.005);
-  return finish(presence(s.saturate(1.5), 1.1));
+  // The boom's weight is under 300 Hz; the crunch and the driven band above carry it on a phone.
+  return finish(presence(s.saturate(1.5), 1.4).saturate(2.2));
 }
 
 /** A soft landing in snow: a muffled crunch. */
@@ -262,7 +287,7 @@ export function babble(pitch: number, syllables: readonly number[], wave: 'squar
   syllables.forEach((bend, i) => {
     s = s.add(t({ wave, duty: 0.35, freq: pitch, freqEnd: pitch * bend, duration: gap * 0.8, volume: 0.4, vibrato: { depth: 0.4, rate: 7 }, envelope: { attack: 0.01, decay: 0.05, sustain: 0.7, release: 0.04 }, lowpass: pitch * 6 }), i * gap);
   });
-  return finish(pitch < 250 ? presence(s, 0.8) : s, 0.7);
+  return finish(pitch < 350 ? presence(s, 0.8) : s, 0.7);
 }
 
 /** A llama's bleat: a nasal, wobbly "mehh". */
@@ -279,15 +304,16 @@ export function click(): SoundBuffer {
 
 /** A chest lid: a wooden creak and a thud. */
 export function chestOpen(): SoundBuffer {
-  const creak = t({ wave: 'saw', freq: 180, freqEnd: 260, duration: 0.25, volume: 0.35, vibrato: { depth: 1.5, rate: 35 }, envelope: { attack: 0.02, decay: 0.2, sustain: 0.4, release: 0.05 }, lowpass: 1500 });
-  return finish(creak.add(thump(0, 1.6, 0.3), 0.24, 0.7));
+  // The hinge's creak sits in the band a phone's speaker carries; the thud below it is the lid.
+  const creak = t({ wave: 'saw', freq: 300, freqEnd: 430, duration: 0.25, volume: 0.35, vibrato: { depth: 1.5, rate: 35 }, envelope: { attack: 0.02, decay: 0.2, sustain: 0.4, release: 0.05 }, lowpass: 2800, highpass: 250 });
+  return finish(creak.add(thump(0, 1.6, 0.3), 0.24, 0.4));
 }
 
 /** A long growl for a boss: the same voice, bigger, with an echo. */
 export function roar(pitch: number, length: number, fall = 0.5): SoundBuffer {
-  const s = t({ wave: 'saw', freq: pitch, freqEnd: pitch * fall, duration: length, volume: 0.5, vibrato: { depth: 0.8, rate: 9 }, envelope: { attack: 0.05, decay: length, sustain: 0.5, release: 0.2 }, lowpass: 1400 })
+  const s = t({ wave: 'saw', freq: pitch, freqEnd: pitch * fall, duration: length, volume: 0.5, vibrato: { depth: 0.8, rate: 9 }, envelope: { attack: 0.05, decay: length, sustain: 0.5, release: 0.2 }, lowpass: 2200 })
     .add(t({ wave: 'noise', freq: 2500, freqEnd: 800, duration: length, volume: 0.35, seed: `roar${pitch}`, envelope: { attack: 0.05, decay: length, sustain: 0.3, release: 0.2 }, lowpass: 1800 }));
-  return finish(s.saturate(1.8).echo(0.13, 0.3, 3));
+  return finish(presence(s.saturate(1.8), 0.7).echo(0.13, 0.3, 3));
 }
 
 /** Fire rushing out: a roaring noise burst. */

@@ -77,7 +77,7 @@ const levelEndLoop: Song = {
   bars: 4,
   stepsPerBeat: 2,
   tracks: [
-    { instrument: lead, steps: 'C5 - E5 - G5 - C6 - ' + 'B5 - G5 - D5 - G5 - ' + 'A5 - F5 - C5 - F5 - ' + 'G5 - - - - - . .' },
+    { instrument: lead, steps: 'C5 - E5 - G5 - C6 - ' + 'B5 - G5 - D5 - G5 - ' + 'A5 - F5 - C5 - F5 - ' + 'G5 - - - - - . .', gain: 1.3 },
     { instrument: pluck, steps: overChords(['C', 'G', 'F', 'G'], 4, '1 3 8 3 1 3 8 3') },
     { instrument: bass, steps: overChords(['C', 'G', 'F', 'G'], 2, '1 . 8 . 1 . 8 .') },
     { instrument: kick, steps: repeat('x . . . x . . .', 4) },
@@ -91,8 +91,8 @@ const bossFight: Song = {
   bars: 4,
   stepsPerBeat: 2,
   tracks: [
-    { instrument: lead, steps: 'A4 - C5 - E5 - D#5 E5 ' + 'F5 - E5 - D5 - C5 B4 ' + 'A4 - C5 - E5 - A5 - ' + 'G#5 - - - E5 - - .' },
-    { instrument: bass, steps: overChords(['Am', 'F', 'Am', 'E'], 2, '1 1 8 1 1 1 8 1') },
+    { instrument: lead, steps: 'A4 - C5 - E5 - D#5 E5 ' + 'F5 - E5 - D5 - C5 B4 ' + 'A4 - C5 - E5 - A5 - ' + 'G#5 - - - E5 - - .', gain: 1.5 },
+    { instrument: bass, steps: overChords(['Am', 'F', 'Am', 'E'], 2, '1 1 8 1 1 1 8 1'), gain: 0.75 },
     { instrument: pad, steps: overChords(['Am', 'F', 'Am', 'E'], 3, 'C - - - - - - -'), gain: 0.8 },
     { instrument: kick, steps: repeat('x . x . x . x .', 4) },
     { instrument: snare, steps: repeat('. . x . . . x x', 4) },

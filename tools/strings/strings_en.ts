@@ -7,7 +7,7 @@ import type { StringTable } from './keys';
 export const STRINGS_EN: StringTable = {
   // Tutorial. Room 1, Orvek: moving and attacking.
   STR_TUT1: "Ah, a new hero! Welcome to Mirevale. I'm Orvek, and I'll show you the ropes.",
-  STR_TUT2: 'Tap the floor to walk there. Hold your finger down and you will follow it.',
+  STR_TUT2: "Tap the floor to walk there. Keep your finger down and you'll follow it.",
   STR_TUT3: 'Tap a monster to attack it. One tap, one swing, so keep on tapping!',
   STR_TUT4: 'The others down the hall know more. Off you go, and mind the pointy bits!',
   // Room 2, the wizard: his spell brings three bats as soon as he is done talking.
@@ -112,7 +112,7 @@ export const STRINGS_EN: StringTable = {
   STR_ACH_ALLKILL_TITLE: 'ZERO MERCY',
   STR_ACH_ALLKILL_DES: 'Clear a dungeon of all enemies',
   STR_ACH_FOUNDALL_TITLE: 'PIGGY BANKER',
-  STR_ACH_FOUNDALL_DES: 'Find every hidden item',
+  STR_ACH_FOUNDALL_DES: 'Find every special item',
   STR_ACH_BUYALL_TITLE: 'SHOPAHOLIC',
   STR_ACH_BUYALL_DES: 'Buy 3 items in one shop',
   STR_ACH_SHOP5_TITLE: 'LOYALTY CARD',
@@ -205,5 +205,5 @@ export const STRINGS_EN: StringTable = {
   // Result screens.
   STR_END_ENDDUNGEON: 'DUNGEON COMPLETE',
   STR_END_GAMEOVER: 'GAME OVER',
-  STR_END_GAME: 'HERO COMPLETE!',
+  STR_END_GAME: 'ADVENTURE COMPLETE!',
 };

@@ -38,7 +38,7 @@ export const WESTERN_TEXTS: Readonly<Record<WesternLanguage, Readonly<Record<Tex
   },
   es: {
     STR_NAME_STORE: 'El Almacén',
-    STR_NAME_SMOOTHIE: 'Batidos del Salón',
+    STR_NAME_SMOOTHIE: 'Batidos vaqueros',
     STR_NAME_COWS: 'Rodeo de Vacas',
     STR_DIFFICULTY_EASY: 'Fácil',
     STR_DIFFICULTY_HARD: 'Difícil',
@@ -48,8 +48,8 @@ export const WESTERN_TEXTS: Readonly<Record<WesternLanguage, Readonly<Record<Tex
   },
   fr: {
     STR_NAME_STORE: 'Le Bazar',
-    STR_NAME_SMOOTHIE: 'Saloon Smoothies',
-    STR_NAME_COWS: 'Le Troupeau',
+    STR_NAME_SMOOTHIE: 'Saloon à smoothies',
+    STR_NAME_COWS: 'Bétail au bercail',
     STR_DIFFICULTY_EASY: 'Facile',
     STR_DIFFICULTY_HARD: 'Difficile',
     STR_GAMEOVER_WELL_DONE: `Bravo, shérif${NBSP}!`,
@@ -59,10 +59,10 @@ export const WESTERN_TEXTS: Readonly<Record<WesternLanguage, Readonly<Record<Tex
   it: {
     STR_NAME_STORE: 'Emporio',
     STR_NAME_SMOOTHIE: 'Bar dei Frullati',
-    STR_NAME_COWS: 'Il Bestiame',
+    STR_NAME_COWS: 'Tutti al recinto!',
     STR_DIFFICULTY_EASY: 'Facile',
     STR_DIFFICULTY_HARD: 'Difficile',
-    STR_GAMEOVER_WELL_DONE: 'Ben fatto, sceriffo!',
+    STR_GAMEOVER_WELL_DONE: 'Brava, sceriffa!',
     STR_OUTRO_PHRASE1: 'Il bandito è dietro le sbarre!',
     STR_OUTRO_PHRASE2: 'Grazie!',
   },
@@ -79,5 +79,5 @@ export const LOGO_SUBTITLES: Readonly<Record<WesternLanguage, string>> = {
   en: 'Sheriff of the Dunes',
   es: 'La sheriff de las dunas',
   fr: 'La shérif des dunes',
-  it: 'Lo sceriffo delle dune',
+  it: 'La sceriffa delle dune',
 };

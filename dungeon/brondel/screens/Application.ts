@@ -1,4 +1,5 @@
 import type { Container, Renderer } from 'pixi.js';
+import type { LoadedFile } from '../../ulk/AssetLoader';
 import { AssetManager } from '../../ulk/AssetManager';
 import { ScreenManager } from '../../ulk/ScreenManager';
 import type { Screen } from '../../ulk/Screen';
@@ -24,7 +25,8 @@ import {
 } from './LevelTable';
 import { PopupManager, type PopupViewBuilder } from './popups/PopupManager';
 import { PopupViews } from './popups/PopupViews';
-import type { LevelScreen, PauseOverlay, ScreenFactory, TitleScreen } from './ScreenFactory';
+import type { LevelScreen, LoadingSign, PauseOverlay, ScreenFactory, TitleScreen } from './ScreenFactory';
+import { ScreenSettings } from './ScreenSettings';
 import type { SimpleScreen } from './SimpleScreen';
 
 /** The sound calls the flow makes. */
@@ -38,7 +40,16 @@ export interface LevelAssetLoader {
   addFiles(paths: string[], prefix?: string): unknown;
   load(): unknown;
   readonly signalCompleted: Signal;
+  /** Once per file that finished (or failed), with its address. */
+  readonly signalProgress?: Signal<[file: LoadedFile, progress: number]>;
+  /** Whether every one of the paths came in at its last load. */
+  hasLoaded?(paths: readonly string[]): boolean;
+  /** Adds every file whose last load failed to the manifest again; returns them. */
+  addFailedFiles?(): string[];
 }
+
+/** Runs a callback after a delay in milliseconds; returns what cancels it. */
+export type FlowTimer = (callback: () => void, milliseconds: number) => () => void;
 
 /** Everything the flow talks to; each defaults to the game's own single instance. */
 export interface ApplicationServices {
@@ -50,6 +61,7 @@ export interface ApplicationServices {
   /** Milliseconds since the epoch: the seed of the run. */
   clock: () => number;
   popupViews: PopupViewBuilder;
+  timer: FlowTimer;
 }
 
 /**
@@ -83,6 +95,8 @@ export class Application {
   static contentHeight = 0;
   static readonly MUSIC_VOLUME = 0.3;
   static IS_CREEP_DEBUG_DRAW_ENABLED = false;
+  /** A level whose files are not all in by then shows the loading screen meanwhile. */
+  static LOADING_SIGN_DELAY = 500;
   static achievementsManager: AchievementsManager | null = null;
   static popupManager: PopupManager | null = null;
 
@@ -111,6 +125,7 @@ export class Application {
       screens: given.screens ?? Application._missingScreens(),
       clock: given.clock ?? Date.now,
       popupViews: given.popupViews ?? new PopupViews(),
+      timer: given.timer ?? Application._setTimeout,
     };
     this._registerAchievements();
     const popups = new PopupManager({
@@ -247,16 +262,99 @@ export class Application {
     const setup = LEVEL_SETUPS[type];
     this._playMusic(setup.music);
     if (setup.backup) GameInfo.saveData.backupHeroState(GameInfo.currentHero);
+    this._requestLevel(setup.kind, type, [setup.tileset + '.png', setup.tileset + '.json']);
+  }
+
+  /**
+   * The level is built once both its tile set and its code are in, whichever comes last. When they
+   * take long the loading screen shows; when either fails (or hangs past its time-out) the player
+   * is told and a tap asks again, once the tile set's load has ended.
+   */
+  private _requestLevel(kind: LevelKind, type: DungeonType, files: readonly string[]): void {
     const assets = this._svc().assets;
-    assets.addFiles([setup.tileset + '.png', setup.tileset + '.json']);
-    // The level is built once both its tile set and its code are in, whichever comes last.
-    let waiting = 2;
-    const arrived = (): void => {
-      waiting -= 1;
-      if (waiting === 0) this._onLevelLoaded(setup.kind, type);
+    let tileSet: 'loading' | 'in' | 'failed' = 'loading';
+    let code: 'loading' | 'in' | 'failed' = 'loading';
+    let arrived = 0;
+    let loading: LoadingSign | null = null;
+    let over = false;
+    const onFile = (file: LoadedFile): void => {
+      if (!files.includes(file.url)) return;
+      arrived += 1;
+      loading?.setLoaded(arrived / files.length);
     };
-    assets.signalCompleted.addOnce(arrived);
-    this._factory().whenLevelReady(arrived);
+    const settle = (): void => {
+      if (over || tileSet === 'loading' || code === 'loading' && tileSet === 'in') return;
+      over = true;
+      cancelSign();
+      assets.signalProgress?.remove(onFile);
+      if (loading) this._remove(loading);
+      if (tileSet === 'in' && code === 'in') this._onLevelLoaded(kind, type);
+      else this._showLoadFailure(() => this._requestLevel(kind, type, files), false);
+    };
+    const cancelSign = this._svc().timer(() => {
+      if (over || arrived >= files.length && code === 'in') return;
+      loading = this._addLoadingSign();
+      loading?.setLoaded(arrived / files.length);
+    }, Application.LOADING_SIGN_DELAY);
+    assets.signalProgress?.add(onFile);
+    assets.signalCompleted.addOnce(() => {
+      tileSet = (assets.hasLoaded?.(files) ?? true) ? 'in' : 'failed';
+      settle();
+    });
+    this._factory().whenLevelReady(() => {
+      code = 'in';
+      settle();
+    }, (error) => {
+      console.error('[Application] - The level\'s code could not be fetched: ', error);
+      code = 'failed';
+      settle();
+    });
+    assets.addFiles(files.slice());
+    assets.load();
+  }
+
+  /** The loading screen over an empty stage; none when it cannot be built. */
+  private _addLoadingSign(): LoadingSign | null {
+    const sign = this._factory().createLoadingScreen?.();
+    if (!sign) return null;
+    try {
+      sign.init();
+    } catch (error) {
+      console.error('[Application] - The loading screen could not be built: ', error);
+      return null;
+    }
+    this._svc().screenManager.addScreen(sign);
+    return sign;
+  }
+
+  /**
+   * "Could not load" until the player taps; then the files that failed load again (unless `retry`
+   * loads its own) and `retry` runs. The player is never left on an empty stage.
+   */
+  private _showLoadFailure(retry: () => void, reloadFailed = true): void {
+    const failed = this._factory().createLoadFailedScreen?.();
+    if (!failed) {
+      console.error('[Application] - A load failed and there is no screen to say so.');
+      return;
+    }
+    failed.init();
+    failed.signalRequestedNextScreen.addOnce(() => {
+      this._remove(failed);
+      if (reloadFailed) this._reloadFailedFiles(retry);
+      else retry();
+    });
+    this._svc().screenManager.addScreen(failed);
+  }
+
+  /** Loads again what failed, then runs `next`; at once when nothing failed. */
+  private _reloadFailedFiles(next: () => void): void {
+    const assets = this._svc().assets;
+    const again = assets.addFailedFiles?.() ?? [];
+    if (again.length === 0) {
+      next();
+      return;
+    }
+    assets.signalCompleted.addOnce(next);
     assets.load();
   }
 
@@ -266,6 +364,8 @@ export class Application {
     level.signalRequestedStatsScreen.add((health, progress) => this._onStats(level, health, progress));
     level.signalRequestedNextScreen.addOnce(() => this._onExit(level, kind));
     if (kind !== 'shop') level.signalRequestedPreviousScreen.addOnce(() => this._onDeath(level, kind, type));
+    // The wipe is stored as the hero falls, so a page closed during the fade does not keep the run.
+    if (kind === 'dungeon') level.signalHeroDied?.addOnce(() => this._wipeHero());
     this._add(level);
     this._popupManager?.onLevelShown();
   }
@@ -371,7 +471,7 @@ export class Application {
         if (kind === 'dungeon') this._stopEnvironment();
         else this._sound().stopSound(MUSIC_BOSS_FIGHT);
         this._playMusic(MUSIC_MAIN_THEME);
-        GameInfo.saveData.restoreHeroState(GameInfo.currentHero);
+        this._undoLevel();
         this.showSplashScreen();
         return;
       case 'shop':
@@ -394,7 +494,7 @@ export class Application {
     }
     if (kind === 'dungeon') this._stopEnvironment();
     else this._sound().stopSound(MUSIC_BOSS_FIGHT);
-    GameInfo.saveData.restoreHeroState(GameInfo.currentHero);
+    this._undoLevel();
     // A boss fight restarts from the dungeon before it, whose exit leads to the boss again.
     this.showGameScreen();
   }
@@ -450,6 +550,15 @@ export class Application {
     GameInfo.saveData.save();
   }
 
+  /**
+   * The hero goes back to its state before the level, and that is stored: a save made during the
+   * level (a purchase, an achievement) already wrote its gains, which a reload would bring back.
+   */
+  private _undoLevel(): void {
+    GameInfo.saveData.restoreHeroState(GameInfo.currentHero);
+    GameInfo.saveData.save();
+  }
+
   /** A fresh record replaces the hero's (and is saved); the index follows it. */
   private _wipeHero(): void {
     GameInfo.saveData.resetHeroData(GameInfo.currentHero);
@@ -493,8 +602,20 @@ export class Application {
     return GameInfo.saveData.getHeroData(GameInfo.currentHero);
   }
 
+  /**
+   * Builds the screen and adds it. A screen whose build fails (a file it looks up is not in) is
+   * cleared and "could not load" shows instead; a tap loads the failed files again and builds the
+   * same screen once more, whose requests are wired already.
+   */
   private _add<T extends SimpleScreen>(screen: T): T {
-    screen.init();
+    try {
+      screen.init();
+    } catch (error) {
+      console.error('[Application] - A screen could not be built: ', error);
+      for (const child of screen.removeChildren()) child.destroy({ children: true });
+      this._showLoadFailure(() => this._add(screen));
+      return screen;
+    }
     this._svc().screenManager.addScreen(screen);
     return screen;
   }
@@ -516,10 +637,18 @@ export class Application {
     throw new Error('[Application.init] - No screen factory: make the application with its screens.');
   }
 
+  private static _setTimeout(callback: () => void, milliseconds: number): () => void {
+    const timer = setTimeout(callback, milliseconds);
+    return () => clearTimeout(timer);
+  }
+
   private _svc(): ApplicationServices {
     if (!this._services) throw new Error('[Application] - Call "init" before showing screens.');
     return this._services;
   }
 }
 
+// The model's texts, the popup views and the screens' kit read the running game here, without importing it.
 Copy.get = (key) => Application.getCopy(key);
+ScreenSettings.language = () => Application.language;
+ScreenSettings.renderer = () => Application.renderer;

@@ -2,7 +2,11 @@ import { LevelCode } from '../LevelCode';
 import { AchievementsScreen } from './menus/AchievementsScreen';
 import { CharacterSelectScreen } from './menus/CharacterSelectScreen';
 import { SplashScreen } from './menus/SplashScreen';
-import type { LevelScreen, LevelScreens, PauseOverlay, ScreenFactory, TitleScreen } from './ScreenFactory';
+import { AssetManager } from '../../ulk/AssetManager';
+import { Application } from './Application';
+import { LoadFailedScreen } from './LoadFailedScreen';
+import { PreloaderScreen } from './PreloaderScreen';
+import type { LevelScreen, LevelScreens, LoadingSign, PauseOverlay, ScreenFactory, TitleScreen } from './ScreenFactory';
 import type { SimpleScreen } from './SimpleScreen';
 
 /**
@@ -26,11 +30,22 @@ export class DefaultScreenFactory implements ScreenFactory {
     return new CharacterSelectScreen();
   }
 
-  whenLevelReady(ready: () => void): void {
+  whenLevelReady(ready: () => void, failed?: (error: unknown) => void): void {
     LevelCode.whenLoaded((level) => {
       this._level ??= new level.LevelScreenFactory();
       ready();
-    });
+    }, failed);
+  }
+
+  /** The loading screen of the start, with the elf running towards the level's share loaded. */
+  createLoadingScreen(): LoadingSign {
+    const screen = new PreloaderScreen(AssetManager.getInstance());
+    screen.stopsAllTweens = false;
+    return screen;
+  }
+
+  createLoadFailedScreen(): SimpleScreen {
+    return new LoadFailedScreen(() => Application.renderer ?? { width: Application.contentWidth, height: Application.contentHeight });
   }
 
   createPauseScreen(canRestart: boolean): PauseOverlay {

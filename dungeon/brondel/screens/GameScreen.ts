@@ -89,6 +89,8 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
   static dialogue: Dialogue | null = null;
 
   readonly signalRequestedStatsScreen = new Signal<[health: number, progress: number]>();
+  /** The hero has just died; the death request follows once it has faded out. */
+  readonly signalHeroDied = new Signal();
 
   private readonly _gameLayer = new Container();
   private readonly _hitLayer = new Container();
@@ -209,6 +211,7 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
   override dispose(): void {
     this._isDisposed = true;
     this.signalRequestedStatsScreen.dispose();
+    this.signalHeroDied.dispose();
     this._hitLayer.off('pointerdown', this._onPointerDown);
     this._hitLayer.off('pointermove', this._onPointerMove);
     this._hitLayer.off('pointerup', this._onPointerUp);
@@ -596,6 +599,7 @@ export class GameScreen extends SimpleScreen implements LevelScreen {
       burst: (texture, emitter, x, y) => this._bursts?.fire(texture, emitter, x, y),
       requestNextScreen: () => this._requestExit(),
       requestPreviousScreen: () => { if (!this._isDisposed) this.signalRequestedPreviousScreen.dispatch(this); },
+      heroDied: () => { if (!this._isDisposed) this.signalHeroDied.dispatch(); },
     }, GameScreen.gameServices());
   }
 

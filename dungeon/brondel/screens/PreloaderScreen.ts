@@ -28,6 +28,11 @@ export class PreloaderScreen extends SimpleScreen {
   private _elfAnimation: MovieClip | null = null;
   private _progressText: Text | null = null;
   private _loaded = 0;
+  /**
+   * Whether removing the screen stops every tween of the program: at start-up, so nothing of the
+   * loading screen runs on; not when it stands in while a level loads, over popups still playing.
+   */
+  stopsAllTweens = true;
 
   constructor(assetManager: AssetManager) {
     super(assetManager);
@@ -104,7 +109,7 @@ export class PreloaderScreen extends SimpleScreen {
 
   /** Stops every tween, delayed call and timeline of the program: nothing may run on a gone screen. */
   override dispose(): void {
-    gsap.globalTimeline.clear();
+    if (this.stopsAllTweens) gsap.globalTimeline.clear();
     this._elfAnimation?.destroy();
     this._progressText?.destroy();
     this._bgImage?.destroy();

@@ -17,6 +17,8 @@ export interface PauseOverlay extends SimpleScreen {
  */
 export interface LevelScreen extends SimpleScreen {
   signalRequestedStatsScreen: Signal<[health: number, progress: number]>;
+  /** The hero has just died (its death request follows when it has faded out). */
+  readonly signalHeroDied?: Signal;
 }
 
 /**
@@ -37,9 +39,18 @@ export interface ScreenFactory {
   createGameScreen(): LevelScreen;
   /**
    * Calls `ready` once the level and the screens it leads to can be made: at once when they can
-   * already, later when their code is still on its way.
+   * already, later when their code is still on its way; `failed` when that code could not be fetched.
    */
-  whenLevelReady(ready: () => void): void;
+  whenLevelReady(ready: () => void, failed?: (error: unknown) => void): void;
+  /** The sign that a level is still loading, shown when it takes long; its share loaded is set as files arrive. */
+  createLoadingScreen?(): LoadingSign;
+  /** "Could not load": a tap anywhere raises its next request, which tries again. */
+  createLoadFailedScreen?(): SimpleScreen;
+}
+
+/** A screen that shows a load under way. */
+export interface LoadingSign extends SimpleScreen {
+  setLoaded(fraction: number): void;
 }
 
 /** The screens a run shows after the hero is chosen: the level and the overlays and ends it leads to. */

@@ -6,8 +6,8 @@ import { MovieClip } from '../../ulk/MovieClip';
 import { MovieClipSequence } from '../../ulk/MovieClipSequence';
 import { MuteButton } from '../../ulk/MuteButton';
 import { TextStyles, type TextStyleRecord } from '../text/TextStyles';
-import { Application } from './Application';
 import { frameNames } from './FrameNames';
+import { ScreenSettings } from './ScreenSettings';
 
 /** The visible area of a screen centred on its background, in the background's coordinates. */
 export interface VisibleArea {
@@ -89,12 +89,12 @@ export class ScreenKit {
   }
 
   static isArabic(): boolean {
-    return Application.language === 'ar-AE';
+    return ScreenSettings.language() === 'ar-AE';
   }
 
   /** Centres `screen` on the renderer by its background and gives the visible area. */
   static centre(screen: Container, background: Sprite): VisibleArea {
-    const renderer = Application.renderer;
+    const renderer = ScreenSettings.renderer();
     const width = renderer?.width ?? background.width;
     const height = renderer?.height ?? background.height;
     screen.position.set(Math.floor(width - background.width) / 2, Math.floor(height - background.height) / 2);

@@ -6,7 +6,9 @@ import type { CreepManagerView, NPCManagerView, ShotFactory } from './actors/Man
 /**
  * What the world's actors read of the running level: its camera and its managers. The level's
  * screen sets them when it builds (they keep pointing at the last level until the next one), and
- * the actors read them here, so no actor module imports the screen that imports the actors.
+ * the actors read them here, so no actor module imports the screen that imports the actors. It
+ * names the managers by type only: it imports nothing at run time, so it stays below every module
+ * that reads or sets it.
  */
 export class LevelServices {
   private constructor() {}

@@ -18,6 +18,8 @@ export interface SavedGameState {
   statsUpgraded: Record<number, number>;
   heroesPlayed: Record<number, number>;
   heroesCompleted: Record<number, number>;
+  /** Run steps of a hero's run: the highest progress index a record may hold. */
+  readonly dungeonCount?: number;
 }
 
 const RECORD_IDS = {
@@ -46,6 +48,8 @@ const RECORD_IDS = {
 export class SaveData {
   static readonly SAVE_VERSION = '1.0.0';
   static readonly STORAGE_KEY = 'brondel_save';
+  /** Run steps of a hero's run, when the game state names none. */
+  static readonly RUN_STEPS = 5;
 
   /**
    * The game state a save made without one works on. `GameInfo` names itself here before it makes
@@ -57,6 +61,9 @@ export class SaveData {
   private readonly _achievementData: Record<number, AchievementSaveData> = {};
   private readonly _heroData: Record<number, HeroSaveData> = {};
   private readonly _backupHeroData: Record<number, HeroSaveData> = {};
+  /** The record as this tab last read or wrote it: what another tab's write is compared with. */
+  private _seen: StoredRecord | null = null;
+  private _seenText: string | null = null;
 
   /** Makes the initial records and takes over the stored game, if there is a sound one. */
   constructor(state: SavedGameState | null = SaveData.gameState) {
@@ -72,6 +79,10 @@ export class SaveData {
 
   /** Writes the live records and the game-wide counters; a store that refuses is reported, not thrown. */
   save(): void {
+    // A write of another tab that this tab has not taken yet (its event still queued, or missed
+    // while the page was frozen) is taken first, so this write keeps it.
+    const stored = this._readStored();
+    if (stored !== null && stored !== this._seenText) this.takeOverStored(stored);
     const record = this._buildRecord();
     const hash = SaveRecord.digest(SaveRecord.serialise(record));
     const text = SaveRecord.serialise({ ...record, hash });
@@ -86,6 +97,8 @@ export class SaveData {
       console.error('[SaveData.save] - Game state could not be stored: ', error);
       return;
     }
+    this._seen = { ...record, hash };
+    this._seenText = text;
     console.log('GAME STATE SAVED - ' + hash);
   }
 
@@ -93,30 +106,56 @@ export class SaveData {
   load(): boolean {
     const text = this._readStored();
     if (!text) return false;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch (error) {
-      console.error('[SaveData.load] - Stored game is not valid JSON, starting afresh: ', error);
-      return false;
+    const record = SaveData._checked(text);
+    if (!record) return false;
+    this._takeOver(record);
+    this._seen = record;
+    this._seenText = text;
+    console.log('GAME STATE LOADED - ' + String(record.hash));
+    return true;
+  }
+
+  /** Takes another tab's writes from now on (the storage event); see `takeOverStored`. */
+  watchOtherTabs(): void {
+    SaveStorage.watch(SaveData.STORAGE_KEY, (text) => {
+      if (text) this.takeOverStored(text);
+    });
+  }
+
+  /**
+   * Another tab stored the game. What it changed since this tab last read or wrote the record is
+   * taken over, so that neither tab's next save drops the other's saved progress: a hero it
+   * changed comes as stored (its backup too, so that leaving a level cannot put an older state
+   * back), every other hero keeps this tab's values; an achievement keeps the further of the two;
+   * a counter adds the other tab's growth to this tab's; the tutorial stays done once either
+   * finished it. A record that fails its checks is left alone. True when something was taken.
+   */
+  takeOverStored(text: string): boolean {
+    if (text === this._seenText) return false;
+    const incoming = SaveData._checked(text);
+    if (!incoming) return false;
+    const seen = this._seen;
+    for (const [key, stored] of Object.entries(incoming.hero)) {
+      const type = Number(key);
+      const before = seen?.hero[type];
+      if (before && SaveRecord.serialise(before) === SaveRecord.serialise(stored)) continue;
+      for (const target of [this._heroData[type], this._backupHeroData[type]]) {
+        if (!target) continue;
+        SaveData._heroFromStored(target, stored);
+        this._bringIntoRange(target);
+      }
     }
-    // JSON that is no object ([], 42, "x") has no version either: refused as one of another version.
-    if (!SaveRecord.isPlainObject(parsed) || parsed.version !== SaveData.SAVE_VERSION) {
-      console.warn('LOAD FAILED - SAVE VERSION MISMATCH');
-      return false;
+    for (const [key, stored] of Object.entries(incoming.achievement)) {
+      const data = this._achievementData[Number(key)];
+      if (!data) continue;
+      data.progress = Math.max(data.progress, SaveRecord.live(stored.progress));
+      data.isUnlocked = data.isUnlocked || stored.isUnlocked;
     }
-    const { hash, ...body } = parsed;
-    if (hash !== SaveRecord.digest(SaveRecord.serialise(body))) {
-      console.warn('LOAD FAILED - INVALID HASH');
-      return false;
-    }
-    const fault = SaveRecord.findFault(body, RECORD_IDS);
-    if (fault) {
-      console.error('[SaveData.load] - Stored game is incomplete (' + fault + '), starting afresh.');
-      return false;
-    }
-    this._takeOver(body as unknown as StoredRecord);
-    console.log('GAME STATE LOADED - ' + String(hash));
+    this._mergeCounters(incoming.stats, seen?.stats);
+    if (incoming.tutorial === true) this._state.isTutorialComplete = true;
+    this._seen = incoming;
+    this._seenText = text;
+    console.log('GAME STATE TAKEN FROM ANOTHER TAB - ' + String(incoming.hash));
     return true;
   }
 
@@ -153,6 +192,56 @@ export class SaveData {
   /** The achievement's record itself, or none for a type without one. */
   getAchievementData(achievementType: AchievementType): AchievementSaveData | undefined {
     return this._achievementData[achievementType];
+  }
+
+  /** The stored text as a record, or null (reported) when it fails a check. */
+  private static _checked(text: string): StoredRecord | null {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch (error) {
+      console.error('[SaveData.load] - Stored game is not valid JSON, starting afresh: ', error);
+      return null;
+    }
+    // JSON that is no object ([], 42, "x") has no version either: refused as one of another version.
+    if (!SaveRecord.isPlainObject(parsed) || parsed.version !== SaveData.SAVE_VERSION) {
+      console.warn('LOAD FAILED - SAVE VERSION MISMATCH');
+      return null;
+    }
+    const { hash, ...body } = parsed;
+    if (hash !== SaveRecord.digest(SaveRecord.serialise(body))) {
+      console.warn('LOAD FAILED - INVALID HASH');
+      return null;
+    }
+    const fault = SaveRecord.findFault(body, RECORD_IDS);
+    if (fault) {
+      console.error('[SaveData.load] - Stored game is incomplete (' + fault + '), starting afresh.');
+      return null;
+    }
+    return parsed as unknown as StoredRecord;
+  }
+
+  /** This tab's counters plus what the other tab's record added to them since this tab last saw it. */
+  private _mergeCounters(theirs: StoredStats, seen: StoredStats | undefined): void {
+    const state = this._state;
+    const grown = (now: StoredNumber, before: StoredNumber | undefined): number =>
+      Math.max(0, SaveRecord.live(now) - SaveRecord.live(before ?? null));
+    state.crateKillCount += grown(theirs.crate_kill_count, seen?.crate_kill_count);
+    state.barrelKillCount += grown(theirs.barrel_kill_count, seen?.barrel_kill_count);
+    state.plantKillCount += grown(theirs.plant_kill_count, seen?.plant_kill_count);
+    state.shopsVisitCount += grown(theirs.shops_visit_count, seen?.shops_visit_count);
+    const maps = [
+      [state.enemiesKilled, theirs.enemies_killed, seen?.enemies_killed],
+      [state.statsUpgraded, theirs.stats_upgraded, seen?.stats_upgraded],
+      [state.heroesPlayed, theirs.heroes_played, seen?.heroes_played],
+      [state.heroesCompleted, theirs.heroes_completed, seen?.heroes_completed],
+    ] as const;
+    for (const [ours, now, before] of maps) {
+      for (const [key, value] of Object.entries(now)) {
+        const id = Number(key);
+        ours[id] = (ours[id] ?? 0) + grown(value, before?.[id]);
+      }
+    }
   }
 
   private _readStored(): string | null {
@@ -201,11 +290,8 @@ export class SaveData {
     }
     for (const [key, stored] of Object.entries(record.hero)) {
       const data = this._heroData[Number(key)];
-      data.level = SaveRecord.live(stored.level);
-      data.exp = SaveRecord.live(stored.exp);
-      data.gold = SaveRecord.live(stored.gold);
-      data.dungeon = SaveRecord.live(stored.dungeon);
-      data.stats = SaveData._liveMap(stored.stats);
+      SaveData._heroFromStored(data, stored);
+      this._bringIntoRange(data);
     }
     const state = this._state;
     const stats = record.stats;
@@ -218,6 +304,34 @@ export class SaveData {
     state.statsUpgraded = SaveData._liveMap(stats.stats_upgraded);
     state.heroesPlayed = SaveData._liveMap(stats.heroes_played);
     state.heroesCompleted = SaveData._liveMap(stats.heroes_completed);
+  }
+
+  /**
+   * Anyone can recompute the digest, so a record that passes it may still hold values no play
+   * makes: a progress index that names no dungeon, a level below 1, negative gold. Those are
+   * brought to the nearest sound value, with a warning; everything else is kept.
+   */
+  private _bringIntoRange(data: HeroSaveData): void {
+    const runSteps = this._state.dungeonCount ?? SaveData.RUN_STEPS;
+    const sound = {
+      level: Math.max(1, Math.floor(data.level)),
+      exp: Math.max(0, data.exp),
+      gold: Math.max(0, data.gold),
+      dungeon: Math.min(runSteps, Math.max(0, Math.floor(data.dungeon))),
+    };
+    for (const field of ['level', 'exp', 'gold', 'dungeon'] as const) {
+      if (Object.is(sound[field], data[field])) continue;
+      console.warn(`[SaveData.load] - Hero ${data.name}: ${field} ${data[field]} is out of range, taken as ${sound[field]}.`);
+      data[field] = sound[field];
+    }
+  }
+
+  private static _heroFromStored(data: HeroSaveData, stored: StoredHero): void {
+    data.level = SaveRecord.live(stored.level);
+    data.exp = SaveRecord.live(stored.exp);
+    data.gold = SaveRecord.live(stored.gold);
+    data.dungeon = SaveRecord.live(stored.dungeon);
+    data.stats = SaveData._liveMap(stored.stats);
   }
 
   private static _storedHero(data: HeroSaveData): StoredHero {

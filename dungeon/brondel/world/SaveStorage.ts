@@ -27,6 +27,18 @@ export class SaveStorage {
     }
   }
 
+  /**
+   * Calls `changed` with the new text each time another tab of the page's origin writes `key`
+   * (the browser's storage event; the writing tab itself is not told). Does nothing without a window.
+   */
+  static watch(key: string, changed: (text: string | null) => void): void {
+    const target = globalThis as { addEventListener?: (type: string, listener: (event: Event) => void) => void };
+    target.addEventListener?.('storage', (event) => {
+      const { key: changedKey, newValue } = event as StorageEvent;
+      if (changedKey === key) changed(newValue);
+    });
+  }
+
   /** Replaces the store; null means none at all, no argument restores the page's local storage. */
   static setStorage(storage?: KeyValueStorage | null): void {
     override = storage;

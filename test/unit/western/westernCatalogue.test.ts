@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CHARACTERS, WESTERN_FRAMES, WESTERN_SHEETS, WESTERN_SOUNDS, framesOf, sharedFrameNames } from '../../../tools/western/westernCatalogue';
-import { TEXT_KEYS, WESTERN_LANGUAGES, WESTERN_TEXTS } from '../../../tools/western/westernTexts';
+import { LOGO_SUBTITLES, TEXT_KEYS, WESTERN_LANGUAGES, WESTERN_TEXTS } from '../../../tools/western/westernTexts';
 
 describe('western frame catalogue', () => {
   it('names every frame once, each in sheets the catalogue declares, and leaves no sheet empty', () => {
@@ -48,5 +48,11 @@ describe('western texts', () => {
     expect(Object.keys(table).sort()).toEqual([...TEXT_KEYS].sort());
     for (const text of Object.values(table)) expect(text.trim()).not.toBe('');
     for (const text of Object.values(table)) expect(text).not.toMatch(/\n/);
+  });
+
+  it.each(WESTERN_LANGUAGES.filter((language) => language !== 'en'))('%s translates every text and the logo\'s subtitle rather than copying the English', (language) => {
+    const copied = TEXT_KEYS.filter((key) => WESTERN_TEXTS[language][key] === WESTERN_TEXTS.en[key]);
+    expect(copied).toEqual([]);
+    expect(LOGO_SUBTITLES[language]).not.toBe(LOGO_SUBTITLES.en);
   });
 });

@@ -149,7 +149,8 @@ const RECIPES: Record<string, Recipe> = {
   pointer: (t) => ui.pointingHand(t),
   talviStressed: (t) => posed(t, 'talvi', { bust: true, mood: 'stressed', noArmR: true }),
   inviteHand: (t) => ui.inviteHand(t),
-  talviHappy: (t) => posed(t, 'talvi', { bust: true, mood: 'happy', armR: [2.7, 0.3] }),
+  // Her right arm is a clip of its own in both stories that show her (the stressed one's, then the pointing one).
+  talviHappy: (t) => posed(t, 'talvi', { bust: true, mood: 'happy', noArmR: true }),
   talviStressedArm: (t) => arm(t, 'talvi'),
   talviPoint: (t) => arm(t, 'talvi', true),
   banditSneak: (t) => posed(t, 'bandit', { armL: [1.6, -0.8], armR: [1.4, -0.9], legL: 0.5, legR: -0.4, mood: 'sly', lean: 0.25 }, true),

@@ -8,6 +8,7 @@ import { ItemStats } from '../../world/ItemStats';
 import { ItemType } from '../../world/ItemType';
 import { ScreenKit } from '../ScreenKit';
 import { clampFraction, easeBar } from './BarEasing';
+import { COUNTER_DIGITS, counterText } from './counterText';
 
 export const HUD_NUMBERS_FONT = 'press_start_2p_16px_nums';
 const LEVEL_TINT = 0x94f033;
@@ -61,9 +62,9 @@ export class HeroInfo extends Container {
     strip.position.set(-68, 74);
     this.addChild(strip);
     this._infoImage = strip;
-    this._levelText = new BitmapText(record.level, font, BitmapTextAlign.CENTER, LEVEL_TINT);
+    this._levelText = new BitmapText(counterText(record.level, COUNTER_DIGITS.level), font, BitmapTextAlign.CENTER, LEVEL_TINT);
     this._levelText.position.set(32, 10);
-    this._goldText = new BitmapText(GameInfo.getTotalGold(), font, BitmapTextAlign.CENTER, GOLD_TINT);
+    this._goldText = new BitmapText(counterText(GameInfo.getTotalGold(), COUNTER_DIGITS.gold), font, BitmapTextAlign.CENTER, GOLD_TINT);
     this._goldText.position.set(144, 10);
     this._infoImage.addChild(this._levelText, this._goldText);
   }
@@ -104,11 +105,11 @@ export class HeroInfo extends Container {
   }
 
   updateLevel(level: number): void {
-    if (this._levelText) this._levelText.text = String(level);
+    if (this._levelText) this._levelText.text = counterText(level, COUNTER_DIGITS.level);
   }
 
   updateTotalGold(): void {
-    if (this._goldText) this._goldText.text = String(GameInfo.getTotalGold());
+    if (this._goldText) this._goldText.text = counterText(GameInfo.getTotalGold(), COUNTER_DIGITS.gold);
   }
 
   /** The fills' current widths as fractions, for checks and tools. */

@@ -135,6 +135,8 @@ export interface LevelRulesHost {
   burst(texture: string, emitter: string, x: number, y: number): void;
   requestNextScreen(): void;
   requestPreviousScreen(): void;
+  /** The hero has just died, before its fade. */
+  heroDied?(): void;
 }
 
 /** The level's parts the rules work on. */
@@ -369,6 +371,7 @@ export class LevelRules {
     this._isGameOver = true;
     if (!this._parts.portal.isUnlocked) this._report(AchievementType.LOST_THE_PLOT);
     this._stopFootsteps();
+    this._host.heroDied?.();
     this._services.sound.playRandomSound(DEATH_SOUNDS);
     this._parts.clock.tween(hero, { alpha: 0, duration: DEATH_FADE, ease: 'none', onComplete: () => this._host.requestPreviousScreen() });
   }

@@ -13,6 +13,7 @@ import { ScreenKit } from '../ScreenKit';
 import { CAROUSEL, HERO_ART, stepCarousel } from './HeroArt';
 import { MenuScreen } from './MenuScreen';
 import { heroStatValue, STAT_VIEWS, StatView } from './StatView';
+import { COUNTER_DIGITS, counterText } from '../hud/counterText';
 
 /**
  * The hero choice: a carousel of the five heroes with their figure, show logo, name, level, run
@@ -105,7 +106,7 @@ export class CharacterSelectScreen extends MenuScreen {
     const record = GameInfo.saveData.getHeroData(hero);
     const art = HERO_ART[hero];
     GameInfo.currentDungeon = record.dungeon;
-    if (this._levelText) this._levelText.text = String(record.level);
+    if (this._levelText) this._levelText.text = counterText(record.level, COUNTER_DIGITS.level);
     if (this._progressText) this._progressText.text = record.dungeon + '/' + GameInfo.dungeonCount;
     STAT_VIEWS.forEach((spec, i) => this._statViews[i]?.setValue(heroStatValue(record, spec.stat)));
     const figure = new MovieClip(ScreenKit.sequence({ default: art.idle, attack: art.attack }));

@@ -4,6 +4,7 @@ import { heroDefaultStats } from '../../world/HeroStats';
 import { StatsController } from '../../world/StatsController';
 import { StatType } from '../../world/StatType';
 import { ScreenKit } from '../ScreenKit';
+import { COUNTER_DIGITS, counterText } from '../hud/counterText';
 
 /** One of the seven stats the hero sheets show, with its place on their grid (column, row). */
 export interface StatViewSpec {
@@ -57,13 +58,13 @@ export class StatView extends Container {
     }
     this.iconImage = image;
     this.labelText = StatView._text(label, 'blacktext_stats', 3, rtl);
-    this.valueText = StatView._text(String(value), 'big_blacktext_left', 25, rtl);
+    this.valueText = StatView._text(counterText(value, COUNTER_DIGITS.stat), 'big_blacktext_left', 25, rtl);
     this.addChild(image, this.labelText, this.valueText);
   }
 
   /** Replaces the value's text. */
   setValue(value: number): void {
-    this.valueText.text = String(value);
+    this.valueText.text = counterText(value, COUNTER_DIGITS.stat);
   }
 
   get isMirrored(): boolean {

@@ -8,6 +8,7 @@ import { ScreenKit } from '../ScreenKit';
 import { HERO_ART } from './HeroArt';
 import { MenuScreen } from './MenuScreen';
 import { heroStatValue, STAT_VIEWS, StatView } from './StatView';
+import { COUNTER_DIGITS, counterText } from '../hud/counterText';
 
 /** A fraction as a bar shows it: 0 to 1, and 0 for what is not a number. */
 export function barFraction(value: number): number {
@@ -51,9 +52,9 @@ export class StatsScreen extends MenuScreen {
     this._text(Application.getCopy(art.nameKey), 'titletext', this._bw / 2, 54);
     this._text(Application.getCopy('STR_HEALTH'), 'blacktext_stats', 688, 160);
     this._text(Application.getCopy('STR_XP'), 'blacktext_stats', 916, 160);
-    this._text(String(record.level), 'blacktext_stats', 604, 222);
+    this._text(counterText(record.level, COUNTER_DIGITS.level), 'blacktext_stats', 604, 222);
     this._text(record.dungeon + '/' + GameInfo.dungeonCount, 'blacktext_stats', 806, 222);
-    this._text(String(record.gold), 'blacktext_stats', 1004, 222);
+    this._text(counterText(record.gold, COUNTER_DIGITS.gold), 'blacktext_stats', 1004, 222);
     const rtl = ScreenKit.isArabic();
     for (const spec of STAT_VIEWS) {
       const value = heroStatValue(record, spec.stat);

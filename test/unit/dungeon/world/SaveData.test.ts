@@ -237,7 +237,8 @@ describe('SaveData with a null where a number belongs', () => {
   type Read = (save: SaveData, state: SavedGameState) => unknown;
   const fields: [string, Edit, Read][] = [
     ['an achievement\'s progress', (r) => (r.achievement[7].progress = null), (s) => s.getAchievementData(7)!.progress],
-    ...(['level', 'exp', 'gold', 'dungeon'] as const).map((field): [string, Edit, Read] => [
+    // A null level reads as 0, below the least level, and is taken as 1: see editedSaves.test.ts.
+    ...(['exp', 'gold', 'dungeon'] as const).map((field): [string, Edit, Read] => [
       `a hero's ${field}`, (r) => (r.hero[2][field] = null), (s) => s.getHeroData(2)[field],
     ]),
     ['a hero\'s stat bonus', (r) => (r.hero[2].stats[4] = null), (s) => s.getHeroData(2).stats[4]],

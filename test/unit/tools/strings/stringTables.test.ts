@@ -153,6 +153,25 @@ describe('strings tables', () => {
     expect(faults).toEqual([]);
   });
 
+  it.each(LANGUAGES)('%s smashes with the dialogue\'s own verb in the achievements', (_language, table) => {
+    // "Go smash more barrels!" names the verb the smashing achievements use too.
+    const dialogue = table.STR_SHOP_NOGOLD2.toLowerCase();
+    const descriptions = STRING_KEYS.filter((key) => /^STR_ACH_(PLANTS|BARRELS|CRATES)\d+_DES$/.test(key));
+    expect(descriptions).toHaveLength(9);
+    const stray = descriptions.filter((key) => !dialogue.includes(table[key].split(' ')[0]!.toLowerCase().slice(0, 4))).map((key) => table[key]);
+    expect(stray).toEqual([]);
+  });
+
+  // One of the five heroes is a woman: the player is addressed in forms that fit anyone.
+  it.each([
+    ['es', /\bBienvenido\b|\bsolito\b|\bherido\b|, amigo\b|al héroe/],
+    ['fr', /tout seul|plus fort\b|blessé|, l'ami\b|au héros|meilleur client|nouveau héros/],
+    ['it', /\bBenvenuto\b|\bferito\b|da solo|\bAttento\b|, amico\b|all'eroe|cliente migliore|nuovo eroe/],
+  ] as const)('%s addresses the player without a masculine form', (language, masculine) => {
+    const table = STRING_TABLES[language];
+    expect(STRING_KEYS.filter((key) => isDialogue(key) && masculine.test(table[key])).map((key) => `${key}: ${table[key]}`)).toEqual([]);
+  });
+
   it('keeps French high punctuation on the line of its word', () => {
     const french = STRING_TABLES.fr;
     expect(french.STR_END_GAME).toBe('AVENTURE TERMINÉE\u00a0!');

@@ -326,7 +326,8 @@ describe('round-up faults mended', () => {
     host.show();
     const g = host.game!;
     expect([g.totalWidth, g.borderLeft, g.borderRight]).toEqual([7936, 568 - 3968, 568 + 3968]);
-    expect(g.floorArray[1]!.width).toBeCloseTo(1984, 6);
+    // Each tile a little wider than its step, so no seam shows where two join.
+    expect(g.floorArray[1]!.width).toBeCloseTo(1984 + 2, 6);
     expect(error).toHaveBeenCalledWith(expect.stringContaining('the horizon image is 500 px wide'));
     host.uninstall();
   });

@@ -143,7 +143,8 @@ describe('a hard-mode find', () => {
     expect(host.log.filter((l) => l.startsWith('save.setTutorial')).at(-1)).toBe('save.setTutorial 2');
     host.play(0.5);
     expect([game().layers[30].alpha, game().particleContainer.alpha, game().lensContainer.alpha, game().buttonRight.view.alpha]).toEqual([1, 1, 1, 1]);
-    expect(game().binoculars.scale.x).toBeCloseTo(2.3, 3);
+    // Back at the frame's covering scale, as on arrival: no strip of scenery beside it.
+    expect(game().binoculars.scale.x).toBeCloseTo(2.4, 3);
     expect([game().containerWithoutHud.rotation, game().containerWithoutHud.x]).toEqual([0, 0]);
     expect(game().cowsArray.every((c) => !c.gameIsPlaying)).toBe(true);
 

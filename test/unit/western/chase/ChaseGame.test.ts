@@ -120,6 +120,16 @@ describe('the Space key', () => {
     expect(race.term).toBe(resumable ? 2 : 0);
   });
 
+  it('held down counts once: the repeated key-downs of a held key are no taps', () => {
+    const { race, keys } = make();
+    rig!.startInPlace();
+    keys.press(32);
+    for (let i = 0; i < 30; i++) keys.press(32, true);
+    expect(race.term).toBe(2);
+    keys.press(32);
+    expect(race.term).toBe(4);
+  });
+
   it('belongs to the chase that added it: a stopped chase leaves the next one alone', () => {
     const first = make();
     first.startInPlace();

@@ -23,8 +23,9 @@ export const FRAME = 1 / 60;
 export class KitKeys implements KeySource {
   readonly listeners = new Set<(event: KeyboardEvent) => void>();
 
-  press(keyCode: number): void {
-    for (const listener of [...this.listeners]) listener({ keyCode } as KeyboardEvent);
+  /** `repeat` marks a key-down the system sends again while the key is held. */
+  press(keyCode: number, repeat = false): void {
+    for (const listener of [...this.listeners]) listener({ keyCode, repeat } as KeyboardEvent);
   }
 
   addEventListener(_type: 'keydown', listener: (event: KeyboardEvent) => void): void {

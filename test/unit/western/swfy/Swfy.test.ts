@@ -110,13 +110,12 @@ describe('timeline player', () => {
     expect(first.children).toEqual([]);
   });
 
-  it('setting the current map again changes nothing, not even the log', () => {
+  it('setting the current map again changes nothing; no clip is written to the console', () => {
     const clips = map(clip('a.png', 6));
     const player = playing(clips);
     renders(player, 3);
-    expect(console.log).toHaveBeenCalledTimes(1);
     player.setAnimation(clips);
-    expect(console.log).toHaveBeenCalledTimes(1);
+    expect(console.log).not.toHaveBeenCalled();
     expect(player.children[0]!.visible).toBe(true);
     expect(player.currentFrame).toBe(1.5);
   });

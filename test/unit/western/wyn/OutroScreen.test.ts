@@ -98,7 +98,7 @@ describe('Outro door', () => {
     expect(DOOR_MARK).toBeCloseTo(757.3333, 4);
   });
 
-  it.each([1, 2])('dragged at %s renderer pixels per unit, moves the same design distance as the finger’s trackpad', (pixels) => {
+  it.each([1, 2])('dragged at %s renderer pixels per unit, moves with the finger, the same design distance', (pixels) => {
     const { screen } = outro();
     const screens = new Container();
     screens.scale.set(pixels);
@@ -116,8 +116,10 @@ describe('Outro door', () => {
     for (let frame = 1; frame <= 40; frame++) {
       if (frame <= 10) pointer('globalmousemove', 1036 - 20 * frame);
       run(screen, 1 / 60);
+      // Never behind the finger by more than the one frame's move not yet drawn.
+      if (frame <= 10) expect(screen.door!.x).toBeLessThanOrEqual(936 - 20 * (frame - 1) + 1e-6);
     }
-    expect(screen.door!.x).toBeCloseTo(936 - 0.7 * 200, 0);
+    expect(screen.door!.x).toBeCloseTo(936 - 200, 6);
   });
 });
 
@@ -139,7 +141,8 @@ describe('Outro final screen and visits', () => {
     expect(MusicManager.stopAll).toHaveBeenCalledTimes(1);
     expect(sfx.played.at(-1)).toBe('outro');
     run(screen, 4);
-    expect([screen.badge!.scale.x, screen.badge!.alpha, screen.homeButton!.view.scale.x, screen.homeButton!.view.eventMode]).toEqual([1, 1, screen.homeButton!.defaultScale, 'static']);
+    // The badge lands at 0.8, so its points stay clear of the two phrases.
+    expect([screen.badge!.scale.x, screen.badge!.alpha, screen.homeButton!.view.scale.x, screen.homeButton!.view.eventMode]).toEqual([0.8, 1, screen.homeButton!.defaultScale, 'static']);
     expect(screen.phrase1!.children[0]!.scale.y).toBeCloseTo(1, 2);
     expect(screen.burstBack!.alpha).toBeCloseTo(0.6);
     app.screenManager.onSegmentChange.add(() => expect(save.save.levelStates).toEqual([0, 0, 0, 1]));

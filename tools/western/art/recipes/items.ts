@@ -194,8 +194,12 @@ function liquidPath(dx: number, dy: number, grow = 0): (ctx: Toon['ctx']) => voi
 }
 
 /** The empty glass: a tumbler drawn round the liquid's place at (67, 29). */
+/**
+ * The empty glass: near-white and nearly opaque, so no background shows through as a drink and the
+ * liquid over it keeps its own colour (a blue tint under it turned the yellow lime).
+ */
 export function glassEmpty(t: Toon): void {
-  t.ctx.fillStyle = rgba('#dff2ff', 0.45);
+  t.ctx.fillStyle = rgba('#fbfbf7', 0.85);
   liquidPath(67, 29, 8)(t.ctx);
   t.ctx.fill();
   t.outline(liquidPath(67, 29, 8), 6);
@@ -290,20 +294,25 @@ export function storeWindow(t: Toon): void {
   t.ctx.fillRect(34, 26, w - 64, h - 66);
 }
 
-/** A stack of crates and sacks leaning on the wall; `side` places it against the frame's left or right. */
+/**
+ * A stack of crates with a sack on top leaning on the wall; `side` places it against the frame's
+ * left or right. It keeps to `PILE_WIDTH` from the wall, so the goods on the store's outermost
+ * floor spots show whole beside it.
+ */
+const PILE_WIDTH = 130;
 export function pile(t: Toon, side: 'left' | 'right'): void {
   const { w, h } = t;
-  const x0 = side === 'left' ? 0 : w - 230;
+  const x0 = side === 'left' ? 0 : w - PILE_WIDTH;
   const crates: [number, number, number, number, string][] = [
-    [x0, h - 150, 130, 150, D.plank], [x0 + 110, h - 120, 120, 120, D.woodLight], [x0 + 20, h - 260, 110, 110, D.woodLight],
-    [x0 + 120, h - 210, 90, 90, D.plank], [x0 + 50, h - 350, 90, 90, D.plank],
+    [x0, h - 150, 130, 150, D.plank], [x0 + 10, h - 260, 110, 110, D.woodLight],
+    [x0 + 5, h - 350, 100, 90, D.plank], [x0 + 22, h - 430, 86, 80, D.woodLight],
   ];
   for (const [x, y, cw, ch, c] of crates) {
     t.rect(x, y, cw, ch, 6, c, { line: 6, shade: 12, light: 4 });
     t.ink([[x + 8, y + 8], [x + cw - 8, y + ch - 8]], 4, tone(c, -0.3));
     t.ink([[x + cw - 8, y + 8], [x + 8, y + ch - 8]], 4, tone(c, -0.3));
   }
-  t.blob(ring(x0 + 170, h - 290, 46, 56, 10, (i) => 1 + (i % 2) * 0.05), D.cream, { line: 6, shade: 12 });
+  t.blob(ring(x0 + 65, h - 470, 40, 48, 10, (i) => 1 + (i % 2) * 0.05), D.cream, { line: 6, shade: 12 });
 }
 
 export function barrel(t: Toon, lying = false): void {

@@ -54,7 +54,6 @@ export class Swfy extends Container {
       const clip = clips[key]!;
       const cached = clip.sprite;
       const sprite = cached && !cached.destroyed ? cached : Swfy.makeSprite(clip, context);
-      console.log(clip.view);
       sprite.visible = false;
       this.addChild(sprite);
       this._clips.push(clip);

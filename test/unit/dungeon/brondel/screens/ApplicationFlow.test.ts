@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../../../dungeon/brondel/screens/Application';
 import { DungeonType } from '../../../../../dungeon/brondel/world/DungeonType';
 import { GameInfo } from '../../../../../dungeon/brondel/world/GameInfo';
+import { SaveData } from '../../../../../dungeon/brondel/world/SaveData';
 import { FlowHarness, loadStrings } from '../support/FlowHarness';
 
 let flow: FlowHarness;
@@ -65,10 +66,10 @@ describe('the run sequence, by level kind and event', () => {
       screens: ['title'], index: 0, saves: 1, backups: 0, restores: 0, loops: ['music_main_theme'], tracked: ['game stage_finish_lose 0 pondrel 1'],
     }],
     ['dungeon', 'pause, then home', 2, ['level:pause', 'pause:home'], {
-      screens: ['title'], index: 2, saves: 0, backups: 0, restores: 1, loops: ['music_main_theme'], tracked: [],
+      screens: ['title'], index: 2, saves: 1, backups: 0, restores: 1, loops: ['music_main_theme'], tracked: [],
     }],
     ['dungeon', 'pause, then restart', 2, ['level:pause', 'pause:restart'], {
-      screens: ['level'], index: 2, saves: 0, backups: 1, restores: 1, loops: ['theme'], tracked: [],
+      screens: ['level'], index: 2, saves: 1, backups: 1, restores: 1, loops: ['theme'], tracked: [],
     }],
     ['dungeon', 'pause, then resume', 2, ['level:pause', 'pause:next'], {
       screens: ['level'], index: 2, saves: 0, backups: 0, restores: 0, loops: ['theme'], tracked: [],
@@ -87,10 +88,10 @@ describe('the run sequence, by level kind and event', () => {
       screens: ['title'], index: 0, saves: 1, backups: 0, restores: 0, loops: ['music_main_theme'], tracked: ['game stage_finish_lose 4 pondrel 1'],
     }],
     ['boss', 'pause, then home', 1, ['level:pause', 'pause:home'], {
-      screens: ['title'], index: 1, saves: 0, backups: 0, restores: 1, loops: ['music_main_theme'], tracked: [],
+      screens: ['title'], index: 1, saves: 1, backups: 0, restores: 1, loops: ['music_main_theme'], tracked: [],
     }],
     ['boss', 'pause, then restart', 1, ['level:pause', 'pause:restart'], {
-      screens: ['level'], index: 1, saves: 0, backups: 1, restores: 1, loops: ['theme'], tracked: [],
+      screens: ['level'], index: 1, saves: 1, backups: 1, restores: 1, loops: ['theme'], tracked: [],
     }],
     ['shop', 'exit', 1, ['level:next'], {
       screens: ['level'], index: 1, saves: 0, backups: 1, restores: 0, loops: ['theme'], tracked: ['shop game_start 1 pondrel 1'],
@@ -235,16 +236,17 @@ describe('what the hero keeps', () => {
     expect(flow.hero()).toMatchObject({ gold: 0, level: 1, dungeon: 0 });
   });
 
-  it('pause → home undoes the level in memory and leaves the saved game as it was', () => {
+  it.each(['home', 'restart'])('pause → %s undoes the level and stores that, so a reload does not bring the gains back', (request) => {
     flow = new FlowHarness().start();
     flow.hero().gold = 10;
     GameInfo.saveData.save();
     flow.enterDungeon(2);
-    const stored = flow.storage.items.get('brondel_save');
     flow.hero().gold = 99;
-    flow.walk('level:pause', 'pause:home');
+    GameInfo.saveData.save(); // an achievement or a purchase during the level stores its gains
+    flow.walk('level:pause', `pause:${request}`);
     expect(flow.hero()).toMatchObject({ gold: 10, dungeon: 2 });
-    expect(flow.storage.items.get('brondel_save')).toBe(stored);
+    const reloaded = new SaveData(GameInfo);
+    expect(reloaded.getHeroData(GameInfo.currentHero)).toMatchObject({ gold: 10, dungeon: 2 });
   });
 });
 

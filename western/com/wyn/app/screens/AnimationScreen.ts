@@ -34,7 +34,6 @@ export class AnimationScreen extends Container implements Screen {
   readonly transition = new StarTransition();
   requiredAssets?: readonly string[];
   _firstRun?: boolean;
-  backBehaviour = 'title';
   alreadySkipped = false;
   isTouched = false;
 
@@ -53,6 +52,15 @@ export class AnimationScreen extends Container implements Screen {
     if (!AssetManager.doesGroupExist(id)) AssetManager.registerGroup(id, AnimationScreen.getAssetsForAnimation(this.animationData));
     this.requiredAssets = [id];
     this._firstRun = true;
+  }
+
+  /**
+   * Where the back button leads: the welcome story goes back to the title, a level's story to the
+   * map. Read from the flow's segment, which is set before the screen becomes current, so a back
+   * tap during the switch in already goes the right way.
+   */
+  get backBehaviour(): 'title' | 'map' {
+    return this.app.currentSegmentId === 0 ? 'title' : 'map';
   }
 
   static getAssetsForAnimation(animation: AnimationData): string[] {
@@ -76,8 +84,7 @@ export class AnimationScreen extends Container implements Screen {
 
   onShow(): void {
     const skip = this.skipButton;
-    const firstStory = this.app.currentSegmentId === 0;
-    this.backBehaviour = firstStory ? 'title' : 'map';
+    const firstStory = this.backBehaviour === 'title';
     this.alreadySkipped = false;
     this.isTouched = false;
     if (!firstStory) this.app.topMenu?.normalMode();
@@ -91,8 +98,10 @@ export class AnimationScreen extends Container implements Screen {
     }
   }
 
+  /** Leaving (the story's end, its skip or the back button): a last frame reached during the fade-out moves the flow no more. */
   onHide(): void {
     if (this.skipButton) this.skipButton.view.eventMode = 'none';
+    this.alreadySkipped = true;
   }
 
   skipAnimation(): void {

@@ -47,6 +47,12 @@ const CARD_Y = 367.5;
 const GAP = 60;
 const SLIDE = 50;
 const NAME_WIDTH = 275;
+/**
+ * The names' box above the customers' hats: its top, and the height two lines of a name may take
+ * (a one-line name is well under it). A taller name is shrunk, all three alike, so no hat reaches it.
+ */
+const NAME_TOP = -212;
+const NAME_HEIGHT = 70;
 const NAME_STYLE = WYNText.label(32, 4, { wordWrap: true, wordWrapWidth: 190, align: 'center', lineHeight: 40 });
 
 /**
@@ -81,7 +87,8 @@ export class MapScreen extends Container implements Screen {
     const cardTexture = Utils.getTexture('levelSelectBG.png', 'MapScreen');
     this.widthElement = cardTexture.width;
     CARDS.forEach((plan, level) => this._buildCard(plan, level, cardTexture.height));
-    const fit = Math.min(1, NAME_WIDTH / Math.max(1, this.names[0]!.width));
+    const tallest = Math.max(1, ...this.names.map((name) => name.height));
+    const fit = Math.min(1, NAME_WIDTH / Math.max(1, this.names[0]!.width), NAME_HEIGHT / tallest);
     for (const name of this.names) name.scale.set(fit);
     this.addChild(this.mapLayer);
     const vignette = Utils.imageSprite(root + 'img/loader/vignette_halfsize.png');
@@ -217,7 +224,7 @@ export class MapScreen extends Container implements Screen {
     customer.x = plan.customerX;
     const name = new WYNText(Translation.text(plan.nameKey), NAME_STYLE);
     name.anchor.x = 0.5;
-    name.position.set(0, -200);
+    name.position.set(0, NAME_TOP);
     const slot = new Sprite(Utils.getTexture(plan.slot, 'MapScreen'));
     slot.position.set(-this.widthElement / 2 + 26 + plan.slotShift[1], cardHeight / 2 - 100 + plan.slotShift[0]);
     const piece = new Sprite(Utils.getTexture(plan.piece, 'MapScreen'));

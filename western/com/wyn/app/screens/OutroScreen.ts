@@ -30,6 +30,12 @@ const H = 640;
 /** Released at or left of this x (two thirds of the width), the door shuts. */
 export const DOOR_MARK = (W * 2) / 3;
 const DOOR_OPEN_X = W - 200;
+/**
+ * The landed badge's scale and height: between the phrase over it and the one under it, clear of
+ * both (at full size its points reach into their lettering).
+ */
+const BADGE_SCALE = 0.8;
+const BADGE_Y = 295;
 const BARREL_X = W - W / 3 - 35;
 const BARREL_Y = H / 2 - 20;
 const HAND_X = W - W / 3 + 60;
@@ -107,7 +113,7 @@ export class Outro extends Container implements Screen {
     }
     this.badge = new Sprite(frame('badge_complete.png'));
     this.badge.anchor.set(0.5);
-    this.badge.position.set(W / 2, 290);
+    this.badge.position.set(W / 2, BADGE_Y);
 
     this.barrelZone.label = 'barrel zone';
     this.barrelZone.hitArea = new Rectangle(W - W / 3 - 50, H / 2, 400, 500);
@@ -263,8 +269,10 @@ export class Outro extends Container implements Screen {
     if (this.secondAreaEnable) {
       this.hand!.x = DOOR_MARK + 200 * Math.abs(cos);
       const trackpad = this.trackpad!;
+      // The door stays under the finger that drags it.
+      const dragged = TrackpadSpeed.dragX(trackpad, this);
       trackpad.update();
-      if (this.mousedown) this.door!.x += TrackpadSpeed.x(trackpad, this);
+      if (this.mousedown) this.door!.x += dragged;
     }
     if (this.lastScreenEnable) {
       this.burstBack!.rotation += BURST_SPIN;
@@ -300,7 +308,7 @@ export class Outro extends Container implements Screen {
     gsap.to(home.view.scale, { x: home.defaultScale, y: home.defaultScale, duration: 1, ease: 'elastic.out(2.5, 0.5)' });
     const badge = this.badge!;
     gsap.to(badge, { alpha: 1, duration: 0.6, delay: 0.2 });
-    gsap.to(badge.scale, { x: 1, y: 1, duration: 0.8, ease: 'bounce.out', onComplete: this._badgeLanded });
+    gsap.to(badge.scale, { x: BADGE_SCALE, y: BADGE_SCALE, duration: 0.8, ease: 'bounce.out', onComplete: this._badgeLanded });
     GameSaveManager.instance.setComplete(OUTRO_LEVEL);
   };
 

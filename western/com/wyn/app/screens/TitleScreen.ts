@@ -44,6 +44,11 @@ const CLOUD_HEIGHT = 300;
 /** The capsule the shines sweep inside, in the big button's own units. */
 const SHINE_MASK = { left: 2, right: 150, top: 65, bottom: 86, radiusX: 74, radiusY: 63, scale: 1.4 } as const;
 const CAP_SEGMENTS = 16;
+/**
+ * The subtitle's place: right of the heroine (her raised arm ends near x 375) and above the play
+ * button, centred in the room between; a wider lettering (a longer language) is shrunk to `width`.
+ */
+const SUBTITLE = { x: 745, y: 300, width: 690 } as const;
 
 /**
  * The front screen: a western town in layers that drift with the pointer (desktop) or with the
@@ -121,7 +126,7 @@ export class TitleScreen extends Container implements Screen {
     this.logoHolder.addChild(this.logo);
     this.cactus = centred(new Sprite(frame('cactus_fg.png')));
     this.subtitle = centred(new Sprite(image(localized('img/localized/ostrel_logo.png'))));
-    this.subtitle.position.set(W / 2, 360);
+    this.subtitle.position.set(SUBTITLE.x, SUBTITLE.y);
     this.vignette = Utils.imageSprite(root + 'img/loader/vignette_halfsize.png');
     this.vignette.scale.set(2);
 
@@ -237,7 +242,8 @@ export class TitleScreen extends Container implements Screen {
     gsap.to(rope, { gravity: 3.4, duration: 1, delay: 1.7 });
     gsap.to(logoHolder, { y: 400, duration: 1, delay: 0.5 });
     gsap.to(logoHolder, { y: 120, duration: 1, delay: 1.5, ease: 'power1.inOut', onComplete: () => (this.isReadyToAnimate = true) });
-    gsap.to(subtitle.scale, { x: 1, y: 1, duration: 1.5, delay: 2.2, ease: 'elastic.out(1, 0.3)' });
+    const fit = Math.min(1, SUBTITLE.width / Math.max(1, subtitle.texture.width));
+    gsap.to(subtitle.scale, { x: fit, y: fit, duration: 1.5, delay: 2.2, ease: 'elastic.out(1, 0.3)' });
     gsap.to(play.view.scale, {
       x: play.defaultScale,
       y: play.defaultScale,

@@ -18,6 +18,16 @@ export class TrackpadSpeed {
     return TrackpadSpeed.toUnits(trackpad.speed, TrackpadSpeed.pixelsPerUnit(layer, 'x'));
   }
 
+  /**
+   * How far the pointer has been dragged since the trackpad's last `update`, in units of `layer`:
+   * read before `update`, it moves a dragged object exactly with the finger, where the speed
+   * (eased, and 70 % of the travel) lets it trail behind.
+   */
+  static dragX(trackpad: Pick<SceneTrackpad, 'dragging' | 'easingValue' | 'prevPosition'>, layer: Container): number {
+    if (!trackpad.dragging) return 0;
+    return TrackpadSpeed.toUnits(trackpad.easingValue - trackpad.prevPosition, TrackpadSpeed.pixelsPerUnit(layer, 'x'));
+  }
+
   /** The trackpad's vertical speed in units of `layer`. */
   static y(trackpad: Pick<SceneTrackpad, 'speedY'>, layer: Container): number {
     return TrackpadSpeed.toUnits(trackpad.speedY, TrackpadSpeed.pixelsPerUnit(layer, 'y'));

@@ -4,6 +4,12 @@ import { Directions, type Direction } from './sceneItems';
 export const WhereImLooking = { top: 1, middle: 0, bottom: -1, nowhere: undefined } as const;
 export type LookState = 1 | 0 | -1 | undefined;
 
+/**
+ * The binoculars' resting scale: their frame then just covers the screen's edges, on the round-up
+ * and when it comes back after a chase (any smaller and strips of scenery show beside it).
+ */
+export const BINOCULARS_SCALE = 2.4;
+
 /** Look heights (the panorama container's y): more sky the larger. */
 export const LOOK_TOP = 250;
 export const LOOK_MIDDLE = 100;

@@ -277,8 +277,9 @@ export class ChaseGame<Cow = unknown> extends Container {
     if (this.race.tap()) this.jump();
   }
 
+  /** A held Space counts once: the key-downs it repeats are no taps. */
   private readonly _keyDown = (event: KeyboardEvent): void => {
-    if (event.keyCode !== SPACE || this.isPaused) return;
+    if (event.keyCode !== SPACE || event.repeat || this.isPaused) return;
     this._mouseDown();
   };
 }

@@ -25,6 +25,11 @@ const PIECES: readonly (readonly [string, number, number])[] = [
 const BADGE_X = -160;
 const BADGE_Y = -195;
 const STAR_PERIOD = 40;
+/** The top of "Well done" from the screen's middle. */
+const WELL_DONE_TOP = -268;
+/** Where the heroine slides in from and to, from the screen's middle: clear of its left edge. */
+const HEROINE_FROM = { plain: -372, complete: -470 } as const;
+const HEROINE_TO = { plain: -452, complete: -440 } as const;
 const GAME_LEVELS = 3;
 
 /**
@@ -85,8 +90,9 @@ export class GameoverScreen extends Container {
     this.bird.position.set(320, 330);
     this.bird.visible = false;
     this.wellDone = new WYNText(Translation.text('STR_GAMEOVER_WELL_DONE'), WYNText.label(45, 6));
-    this.wellDone.anchor.set(0.5);
-    this.wellDone.position.set(0, 405);
+    // Above the panel, between the corner buttons: below it the HUD's ticks fill the space.
+    this.wellDone.anchor.set(0.5, 0);
+    this.wellDone.position.set(0, WELL_DONE_TOP);
     this.wellDone.visible = false;
     this.badge.position.set(BADGE_X, BADGE_Y);
     this.slot = new Sprite(frame('badge_slot.png'));
@@ -226,10 +232,10 @@ export class GameoverScreen extends Container {
     const finished = this.finished;
     const heroine = this.heroine;
     heroine.visible = true;
-    heroine.position.set(finished ? -470 : -410, 0);
+    heroine.position.set(finished ? HEROINE_FROM.complete : HEROINE_FROM.plain, 0);
     gsap.to(heroine, { y: finished ? -30 : -60, duration: 0.3 });
     gsap.to(heroine, { y: finished ? -20 : -50, duration: 0.5, delay: 0.3, overwrite: false });
-    gsap.to(heroine, { x: finished ? -440 : -490, duration: 0.8, ease: 'quart.out', overwrite: false });
+    gsap.to(heroine, { x: finished ? HEROINE_TO.complete : HEROINE_TO.plain, duration: 0.8, ease: 'quart.out', overwrite: false });
     const bird = this.bird;
     bird.visible = true;
     bird.position.set(bird.x - 250, bird.y + 50);
