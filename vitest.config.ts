@@ -1,12 +1,11 @@
 import { resolve, join } from 'node:path';
-import { availableParallelism, loadavg } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 const root = resolve(import.meta.dirname);
 
-// Each browser file launches chromium, whose software GL takes several cores. On a machine already
-// busy with other builds, four at once only makes every timing-sensitive check slower, so fewer run.
-const browserWorkers = loadavg()[0] > availableParallelism() ? 2 : 4;
+// Each browser file launches chromium, whose software GL takes several cores: four files at once.
+// The checks wait for page states, not times, so a machine busy with other work only makes them slower.
+const browserWorkers = 4;
 const alias = [
   { find: /^com\/(.*)$/, replacement: join(root, 'western/com/$1') },
   { find: /^signals$/, replacement: join(root, 'western/lib/Signal.ts') },
@@ -25,8 +24,9 @@ export default defineConfig({
           include: ['test/unit/**/*.test.ts', 'tools/**/*.test.ts'],
           environment: 'node',
           // Art generation and packing run real encoders (whole sheets, twice in places): on a busy
-          // machine a few take well over 30 s.
-          testTimeout: 90_000,
+          // machine a few take minutes. Bounds for a stuck test, not expectations.
+          testTimeout: 600_000,
+          hookTimeout: 600_000,
           sequence: { groupOrder: 0 },
         },
       },
@@ -36,8 +36,9 @@ export default defineConfig({
           name: 'browser',
           include: ['test/browser/**/*.test.ts'],
           environment: 'node',
-          testTimeout: 60_000,
-          hookTimeout: 60_000,
+          // bounds, not expectations: a page on a machine many times overloaded may take minutes
+          testTimeout: 180_000,
+          hookTimeout: 120_000,
           maxWorkers: browserWorkers,
           // Browser files run after the unit files, a few at a time: each launches chromium.
           sequence: { groupOrder: 1 },

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPage, usePackageSession } from './support/browser';
-import { pressButton, waitForDungeonTitle } from './support/dungeon';
+import { pressButton, screenSettled, waitForDungeonTitle } from './support/dungeon';
 
 const session = usePackageSession({ beforeAll, afterAll });
 
@@ -12,7 +12,7 @@ describe('accented capitals of the pixel texts', () => {
     const { context, page, log } = await openPage(session.browser('webgl'), `${session.base}index.html?locale=es-ES`, { width: 1200, height: 675 });
     await waitForDungeonTitle(page);
     await pressButton(page, 'SplashScreen', 'achievements');
-    await page.waitForTimeout(900);
+    await screenSettled(page);
     await page.screenshot({ path: '/tmp/accented-capitals-es.png' });
 
     const drawn = await page.evaluate(async (pairs) => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BACKENDS, usePackageSession } from './support/browser';
+import { BACKENDS, nextFrames, usePackageSession } from './support/browser';
 import { openCreepLevel, pageProblems } from './support/devLevelPage';
 
 const session = usePackageSession({ beforeAll, afterAll });
@@ -16,7 +16,7 @@ describe.each(BACKENDS)('boss fights and characters on the dungeon level page wi
     await page.screenshot({ path: `/tmp/boss-${type}-${backend}-phase0.png` });
     await page.evaluate(() => window.devCreeps.hurt(0, window.devCreeps.read()[0]!.hitPoints - 700));
     await page.waitForFunction(() => window.devCreeps.read()[0]!.state === 'chase', undefined, { timeout: 20_000 });
-    await page.waitForTimeout(800);
+    await nextFrames(page, 3);
     await page.screenshot({ path: `/tmp/boss-${type}-${backend}-phase1.png` });
     const hurt = await page.evaluate(() => window.devCreeps.read()[0]!);
     expect(hurt.hitPoints / hurt.total).toBeLessThan(0.5);
@@ -50,7 +50,7 @@ describe.each(BACKENDS)('boss fights and characters on the dungeon level page wi
       }, undefined, { timeout: 15_000, polling: 100 });
       if (await page.evaluate((n) => window.devCast.npcs[n]!.spoken, i)) continue;
       await page.evaluate((n) => window.devCast.talk(n), i);
-      await page.waitForFunction(() => window.devCast.dialogue.typing, undefined, { timeout: 5_000 });
+      await page.waitForFunction(() => window.devCast.dialogue.typing, undefined, { timeout: 20_000 });
       const shown = await page.evaluate(() => window.devCast.dialogue);
       expect(shown.portrait).toBe(kinds[i]);
       await page.screenshot({ path: `/tmp/dialogue-${backend}-${kinds[i]}.png` });
@@ -58,7 +58,7 @@ describe.each(BACKENDS)('boss fights and characters on the dungeon level page wi
       expect((await page.evaluate(() => window.devCast.dialogue.text)).length).toBeGreaterThan(3);
       const finished = await page.evaluate(() => window.devCast.finished);
       await page.evaluate(() => window.devCast.tap());
-      await page.waitForFunction((before) => window.devCast.finished === before + 1, finished, { timeout: 5_000 });
+      await page.waitForFunction((before) => window.devCast.finished === before + 1, finished, { timeout: 20_000 });
       await page.evaluate((n) => window.devCast.talk(n), i);
       expect(await page.evaluate(() => window.devCast.dialogue.displaying)).toBe(false);
     }

@@ -3,17 +3,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BACKENDS, openPage, usePackageSession } from './support/browser';
+import { BACKENDS, nextFrames, openPage, usePackageSession } from './support/browser';
+import { waitForButton } from './support/westernPage';
 import { GAME, OVERLAY_IS, bringIntoView, click, cowBody, enterRoundUp, pointOf, still, waitFor, type PagePoint } from './support/roundUpPage';
 
 const SHOTS = join(tmpdir(), 'cattle-shots');
 mkdirSync(SHOTS, { recursive: true });
 
-/** The point once it has stopped moving (the mouse's height tweens the view up and down). */
+/**
+ * The point once it has stopped moving (the mouse's height tweens the view up and down): looked at
+ * a few frames apart, since between two frames anything stands still.
+ */
 async function settled(page: Page, expression: string): Promise<PagePoint> {
   let last = await pointOf(page, expression);
   for (let i = 0; i < 100; i++) {
-    await page.waitForTimeout(120);
+    await nextFrames(page, 3);
     const now = await pointOf(page, expression);
     if (Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5) return now;
     last = now;
@@ -58,7 +62,7 @@ describe.each(BACKENDS)('cattle round-up (%s)', (backend) => {
   it('is played by pointer and keys: a mismatched or hurried release counts nothing, six cows found end the level', async () => {
     const { page, log, context } = await openPage(session.browser(backend), `${session.base}sheriff_talvi/index.html?fastplay=cattle`, { width: 710, height: 400 }, async (p) => { await p.addInitScript(SEEDED_RANDOM); });
     await enterRoundUp(page, 'easy');
-    await page.waitForTimeout(500);
+    await nextFrames(page, 3);
     await page.screenshot({ path: join(SHOTS, `${backend}-1-rest.png`) });
     const hudLives = 'window.app.hud.currentIndex';
     const ticks = () => page.evaluate(`${hudLives}`) as Promise<number>;
@@ -79,7 +83,8 @@ describe.each(BACKENDS)('cattle round-up (%s)', (backend) => {
     await aim(page, cowBody(b));
     await still(page);
     await page.mouse.up();
-    await page.waitForTimeout(200);
+    // the release is answered in the next updates
+    await nextFrames(page, 3);
     expect(await ticks()).toBe(0);
     expect(await page.evaluate(`${GAME}.cowsArray.some((c) => c.isTouched)`)).toBe(false);
 
@@ -91,46 +96,52 @@ describe.each(BACKENDS)('cattle round-up (%s)', (backend) => {
     await waitFor(page, `${GAME}.parallaxSpeed > 1`);
     await page.mouse.up();
     await page.keyboard.up('ArrowLeft');
-    await page.waitForTimeout(200);
+    await nextFrames(page, 3);
     expect(await ticks()).toBe(0);
     await still(page);
 
     // looking up at the sun, then a pan zoomed in
     await bringIntoView(page, `${GAME}.layerArrays[60][0].sprite`);
     await page.mouse.move(5, 5);
+    // a key is read once an update, so it is held until an update has seen it: the look goes to the top
     await page.keyboard.down('ArrowUp');
-    await page.waitForTimeout(50);
+    await waitFor(page, `${GAME}.whereImLookingValue === 1 && ${GAME}.container.y > 160`);
     await page.keyboard.up('ArrowUp');
-    await page.waitForTimeout(800);
+    // the look's glide over: its height unchanged over a few frames
+    await page.evaluate(() => { (window as unknown as { lookWas: unknown }).lookWas = null; });
+    await page.waitForFunction(`(() => {
+      const y = ${GAME}.container.y, was = window.lookWas;
+      window.lookWas = was && was.y === y ? { y, still: was.still + 1 } : { y, still: 0 };
+      return window.lookWas.still >= 3;
+    })()`, undefined, { timeout: 120_000, polling: 'raf' });
     await page.screenshot({ path: join(SHOTS, `${backend}-2-looking-up.png`) });
     await click(page, `${GAME}.buttonRight.view`);
     await waitFor(page, `${GAME}.zoom > 0.08`);
     await page.screenshot({ path: join(SHOTS, `${backend}-3-pan-zoomed.png`) });
     await page.keyboard.down('ArrowDown');
-    await page.waitForTimeout(50);
+    await waitFor(page, `${GAME}.whereImLookingValue !== 1`);
     await page.keyboard.up('ArrowDown');
     await still(page);
 
     // the six cows, each clicked once the view is still
     for (const i of order) {
       await bringIntoView(page, cowBody(i));
-      await page.waitForTimeout(100);
       const before = await ticks();
       const aimed = await clickInView(page, cowBody(i));
       try {
-        await waitFor(page, `${hudLives} === ${before + 1}`, 5000);
+        await waitFor(page, `${hudLives} === ${before + 1}`, 30_000);
       } catch (error) {
         await page.screenshot({ path: join(SHOTS, `${backend}-failed-cow-${i}.png`) });
         const state = await page.evaluate(`({ speed: ${GAME}.parallaxSpeed, touched: ${GAME}.cowTouched && ${GAME}.cowTouched.id, hit: JSON.stringify(${GAME}.view.parent && 0) })`);
         throw new Error(`cow ${i} at ${JSON.stringify(aimed)} did not count: ${JSON.stringify(state)}`, { cause: error });
       }
       if (i === order[0]) {
-        await page.waitForTimeout(300);
+        await nextFrames(page, 3);
         await page.screenshot({ path: join(SHOTS, `${backend}-4-vanishing.png`) });
       }
     }
-    await waitFor(page, OVERLAY_IS('gameover'), 20_000);
-    await page.waitForTimeout(1500);
+    await waitFor(page, OVERLAY_IS('gameover'), 60_000);
+    await waitForButton(page, 'window.app.overlayManager.gameoverScreen.restartButton');
     await page.screenshot({ path: join(SHOTS, `${backend}-5-gameover.png`) });
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('com.sherifftalvi.tolmire.save')!) as { levelStates: number[] });
     expect(stored.levelStates[2]).toBe(1);

@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BACKENDS, openPage, usePackageSession } from './support/browser';
+import { BACKENDS, nextFrames, openPage, usePackageSession } from './support/browser';
+import { waitForButton } from './support/westernPage';
 import { GAME, OVERLAY_IS, bringIntoView, click, cowBody, enterRoundUp, still, waitFor as waitForState } from './support/roundUpPage';
 
 const SHOTS = join(tmpdir(), 'chase-shots');
@@ -32,14 +33,13 @@ async function standingCows(page: Page): Promise<number[]> {
 /** Brings the cow into view and clicks it; waits until its chase is built behind the black. */
 async function findForChase(page: Page, i: number): Promise<void> {
   await bringIntoView(page, cowBody(i));
-  await page.waitForTimeout(100);
   await click(page, cowBody(i));
   await waitFor(page, `${GAME}.chaseGameWillBePlayed`, SLOW);
 }
 
 /** The overlay's close button, once it has popped in. */
 async function closeOverlay(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
+  await waitForButton(page, 'window.app.overlayManager.closeButton');
   await click(page, 'window.app.overlayManager.closeButton.view');
   await waitFor(page, OVERLAY_IS('empty'), SLOW);
 }
@@ -47,12 +47,13 @@ async function closeOverlay(page: Page): Promise<void> {
 /** Clicks on the chase and presses Space, by turns, until the heroine has caught the cow. */
 async function catchCow(page: Page, onTap?: (n: number) => Promise<void>): Promise<void> {
   await waitFor(page, `${CHASE} && ${CHASE}.sheriffIsInThePlace && ${OVERLAY_IS('empty')}`, SLOW);
-  for (let n = 0; n < 200; n++) {
+  for (let n = 0; n < 400; n++) {
     if (await page.evaluate(`${CHASE}.isFinished`)) return;
     if (n % 2 === 0) await page.mouse.click(568 + (n % 7) * 20, 420);
     else await page.keyboard.press('Space');
     await onTap?.(n);
-    await page.waitForTimeout(60);
+    // a tap or two a frame, however slowly frames come
+    await nextFrames(page, 1);
   }
   throw new Error('the cow was never caught');
 }
@@ -68,7 +69,7 @@ describe.each(BACKENDS)('cow chase of the hard round-up (%s)', (backend) => {
     // A find: the zoom onto the galloping cow, the fade, the chase's tutorial closed by a click.
     const [first] = await standingCows(page);
     await findForChase(page, first!);
-    await waitFor(page, `${GAME}.container.scale.x > 1.3`, 3000);
+    await waitFor(page, `${GAME}.container.scale.x > 1.3`, SLOW);
     await page.screenshot({ path: join(SHOTS, `${backend}-1-zoom.png`) });
     await waitFor(page, OVERLAY_IS('tutorial'), SLOW);
     expect(await page.evaluate(`${CHASE}.race.isReady`)).toBe(false);
@@ -82,7 +83,7 @@ describe.each(BACKENDS)('cow chase of the hard round-up (%s)', (backend) => {
     await page.screenshot({ path: join(SHOTS, `${backend}-3-ride-out.png`) });
     await waitFor(page, `${TICKS} === 1 && !${CHASE}`, SLOW);
     expect(await page.evaluate(`${GAME}.cowsArray[${first}].isDisappearing`)).toBe(true);
-    await page.waitForTimeout(1500);
+    await waitForState(page, `window.app.fade.alpha === 0 && ${OVERLAY_IS('empty')}`, SLOW);
     await page.screenshot({ path: join(SHOTS, `${backend}-4-after.png`) });
     await still(page);
 

@@ -30,7 +30,7 @@ describe.each(BACKENDS)('creeps on the dungeon level page with the %s back end',
     await page.screenshot({ path: `/tmp/creeps-${theme}-${backend}.png` });
     await page.waitForFunction(() => window.devCreeps.kills > 0, undefined, { timeout: 30_000 });
     // the dead leave the level once their death animation has played
-    await page.waitForFunction((before) => window.devCreeps.count < before, start.length, { timeout: 5_000 });
+    await page.waitForFunction((before) => window.devCreeps.count < before, start.length, { timeout: 20_000 });
     const after = await page.evaluate(() => ({ creeps: window.devCreeps.read() }));
     for (const creep of after.creeps) expect(Number.isFinite(creep.x) && Number.isFinite(creep.y)).toBe(true);
     expect(pageProblems(log)).toEqual([]);

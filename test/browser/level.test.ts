@@ -30,6 +30,33 @@ function frames(page: Page, count: number): Promise<void> {
   }), count);
 }
 
+/** Waits for a page state; a time-out says what the page showed instead. */
+async function waitOrReport(page: Page, test: (arg: number) => boolean, arg: number, what: () => string, timeout = 30_000): Promise<void> {
+  try {
+    await page.waitForFunction(test, arg, { timeout });
+  } catch (error) {
+    const seen = await page.evaluate(() => ({ camera: { ...window.devLevel.camera!.position }, steps: window.devLevel.steps, debug: window.devLevel.debug, rayHits: window.devLevel.rayHits }));
+    throw new Error(`${what()}: still not there after ${timeout} ms, page shows ${JSON.stringify(seen)} (${(error as Error).message.split('\n')[0]})`);
+  }
+}
+
+/**
+ * Resolves once the camera has come to rest: its glide moves it by a fraction of the distance left
+ * at each update, and it snaps to pixels, so a position unchanged over a few updates stays put.
+ */
+async function cameraSettled(page: Page): Promise<void> {
+  await page.evaluate(() => { (window as unknown as { __still: unknown }).__still = null; });
+  await waitOrReport(page, () => {
+    const w = window as unknown as { __still: { x: number; y: number; steps: number; quiet: number } | null };
+    const { x, y } = window.devLevel.camera!.position;
+    const steps = window.devLevel.steps;
+    const last = w.__still;
+    if (!last || last.x !== x || last.y !== y) w.__still = { x, y, steps, quiet: 0 };
+    else if (steps !== last.steps) { last.quiet += steps - last.steps; last.steps = steps; }
+    return (w.__still?.quiet ?? 0) >= 3;
+  }, 0, () => 'camera at rest');
+}
+
 /** Distinct colours of a screenshot: a blank or single-colour screen has a handful. */
 function colours(png: Buffer): number {
   const image = PNG.sync.read(png);
@@ -64,10 +91,11 @@ describe.each(BACKENDS)('dungeon level page with the %s back end', (backend) => 
   it('glides the camera with the arrow keys and by dragging, re-attaching the window', async () => {
     const { page, log, close } = await openLevel(backend, 'type=forest&seed=99');
     const before = await page.evaluate(() => ({ x: window.devLevel.camera!.position.x, y: window.devLevel.camera!.position.y, first: window.devLevel.tilemap!.children[0]!.x }));
+    // held until the view has scrolled past the mark, however slowly frames come, then left to settle
     await page.keyboard.down('ArrowRight');
-    await page.waitForTimeout(600);
+    await waitOrReport(page, (x) => window.devLevel.camera!.position.x > x + 100, before.x, () => `camera x from ${before.x}`);
     await page.keyboard.up('ArrowRight');
-    await frames(page, 30);
+    await cameraSettled(page);
     const afterKeys = await page.evaluate(() => ({ x: window.devLevel.camera!.position.x, first: window.devLevel.tilemap!.children[0]!.x }));
     expect(afterKeys.x).toBeGreaterThan(before.x + 100);
     expect(afterKeys.first).toBeGreaterThan(before.first);
@@ -77,7 +105,7 @@ describe.each(BACKENDS)('dungeon level page with the %s back end', (backend) => 
     await page.mouse.move(450, 300, { steps: 8 });
     await page.mouse.move(600, 400, { steps: 8 });
     await page.mouse.up();
-    await frames(page, 30);
+    await cameraSettled(page);
     const afterDrag = await page.evaluate(() => ({ x: window.devLevel.camera!.position.x, y: window.devLevel.camera!.position.y, picks: window.devLevel.picks.length }));
     expect(afterDrag.x).toBeLessThan(afterKeys.x);
     expect(afterDrag.y).not.toBe(before.y);
@@ -102,8 +130,7 @@ describe.each(BACKENDS)('dungeon level page with the %s back end', (backend) => 
     });
     expect(route.route.length).toBeGreaterThanOrEqual(Math.abs(route.a[0]! - route.b[0]!) + Math.abs(route.a[1]! - route.b[1]!));
     expect(route.route.at(-1)).toEqual(route.b);
-    await frames(page, 5);
-    expect(await page.evaluate(() => window.devLevel.debug && window.devLevel.rayHits > 0)).toBe(true);
+    await waitOrReport(page, () => window.devLevel.debug && window.devLevel.rayHits > 0, 0, () => 'debug rays drawn');
     await page.screenshot({ path: `/tmp/level-debug-${backend}.png` });
     expect(problems(log)).toEqual([]);
     await close();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { BACKENDS, PageLog, usePackageSession, type Backend } from './support/browser';
+import { BACKENDS, nextFrames, PageLog, usePackageSession, type Backend } from './support/browser';
 import type { DevLevelState } from '../../shell/dev/level';
 
 const session = usePackageSession({ beforeAll, afterAll });
@@ -74,15 +74,22 @@ describe.each(BACKENDS)('heroes on the dungeon level page with the %s back end',
     await page.screenshot({ path: `/tmp/hero-${hero}-attack-${backend}.png` });
     // a friendly shot can miss (hit chance 0.8): a new tap shoots again
     for (let tap = 0; tap < 6; tap++) {
-      const hit = await page.waitForFunction(() => window.devLevel.actors!.events.some((e) => e.startsWith('target hit')), undefined, { timeout: 4_000 })
-        .then(() => true, () => false);
-      if (hit) break;
+      // the blow resolved: a hit, or the attack played out with no shot left in the air
+      await page.waitForFunction(() => {
+        const actors = window.devLevel.actors!;
+        if (actors.events.some((e) => e.startsWith('target hit'))) return true;
+        return actors.hero!.getCurrentAnimationFrame() !== 'attack' && actors.projectiles.getActorCount() === 0;
+      }, undefined, { timeout: 20_000 });
+      if (await page.evaluate(() => window.devLevel.actors!.events.some((e) => e.startsWith('target hit')))) break;
       await tapOn(page, 'target');
+      await page.waitForFunction(() => window.devLevel.actors!.hero!.getCurrentAnimationFrame() === 'attack'
+        || window.devLevel.actors!.events.some((e) => e.startsWith('target hit')), undefined, { timeout: 20_000 });
     }
     expect(await page.evaluate(() => window.devLevel.actors!.events.some((e) => e.startsWith('target hit')))).toBe(true);
     const fight = await page.evaluate(() => ({ shots: window.devLevel.actors!.maxShots, ranged: window.devLevel.actors!.hero!.isRanged }));
     expect(fight.shots > 0).toBe(fight.ranged);
-    await page.waitForTimeout(300);
+    // the strike or shot played out: the hero takes the next tap
+    await page.waitForFunction(() => window.devLevel.actors!.hero!.getCurrentAnimationFrame() !== 'attack', undefined, { timeout: 10_000 });
     await tapOn(page, 'ruby');
     await page.waitForFunction(() => window.devLevel.actors!.events.includes('collected ruby'), undefined, { timeout: 10_000 });
     const after = await page.evaluate(() => {
@@ -97,11 +104,17 @@ describe.each(BACKENDS)('heroes on the dungeon level page with the %s back end',
 
   it('throws loot from the chest that falls, glides in and is collected; the hero takes hits and dies', async () => {
     const { page, log, close } = await openHero(backend, 'vimbo');
+    // the loot in the air is counted in the page as the chest opens: it may have landed by the time a test looks
+    await page.evaluate(() => {
+      const actors = window.devLevel.actors!;
+      actors.find('chest')!.signalItemCollected.add(() => {
+        (window as unknown as { flyingAtOpen: number }).flyingAtOpen = actors.items.getActors().filter((i) => !i.isCollectable).length;
+      });
+    });
     await walkOnto(page, 'chest');
-    await page.waitForFunction(() => window.devLevel.actors!.events.includes('collected chest'), undefined, { timeout: 10_000 });
-    const flying = await page.evaluate(() => window.devLevel.actors!.items.getActors().filter((i) => !i.isCollectable).length);
-    expect(flying).toBeGreaterThanOrEqual(6);
-    await page.waitForFunction(() => window.devLevel.actors!.events.filter((e) => e === 'collected gold_coin').length >= 6, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.devLevel.actors!.events.includes('collected chest'), undefined, { timeout: 30_000 });
+    expect(await page.evaluate(() => (window as unknown as { flyingAtOpen: number }).flyingAtOpen)).toBeGreaterThanOrEqual(6);
+    await page.waitForFunction(() => window.devLevel.actors!.events.filter((e) => e === 'collected gold_coin').length >= 6, undefined, { timeout: 30_000 });
     // stand clear of the chest and its loot, so nothing hides the hero
     await page.evaluate(() => {
       const hero = window.devLevel.actors!.hero!;
@@ -109,11 +122,20 @@ describe.each(BACKENDS)('heroes on the dungeon level page with the %s back end',
       hero.setTarget(null);
       hero.position.set(centre.x * 64 + 32, centre.y * 64 + 32);
     });
-    await page.waitForTimeout(300);
+    // drawn where it now stands, with no flash left on it
+    await page.waitForFunction(() => window.devLevel.actors!.hero!.getHitEffectAlpha() === 0, undefined, { timeout: 10_000 });
+    await nextFrames(page, 2);
     const before = await redPixels(page, await page.screenshot());
+    // read in the page as the blow lands: the flash fades within 0.4 s, which a slow page may let pass before a test looks
+    await page.evaluate(() => {
+      const hero = window.devLevel.actors!.hero!;
+      hero.signalDamageTaken.addOnce(() => {
+        (window as unknown as { hurt: unknown }).hurt = { hp: hero.hitPoints, flash: hero.getHitEffectAlpha() };
+      });
+    });
     await page.keyboard.press('h');
-    await page.waitForTimeout(60);
-    const hurt = await page.evaluate(() => ({ hp: window.devLevel.actors!.hero!.hitPoints, flash: window.devLevel.actors!.hero!.getHitEffectAlpha() }));
+    await page.waitForFunction(() => !!(window as unknown as { hurt?: unknown }).hurt, undefined, { timeout: 30_000 });
+    const hurt = await page.evaluate(() => (window as unknown as { hurt: { hp: number; flash: number } }).hurt);
     expect(hurt.hp).toBeLessThanOrEqual(550);
     expect(hurt.flash).toBeGreaterThan(0);
     // a screenshot takes longer than the 0.4 s flash: hold it at half strength for the picture
@@ -121,9 +143,8 @@ describe.each(BACKENDS)('heroes on the dungeon level page with the %s back end',
     const shot = await page.screenshot({ path: `/tmp/hero-hit-flash-${backend}.png` });
     expect(await redPixels(page, shot) > before + 100).toBe(backend === 'webgl');
     await page.keyboard.press('k');
-    await page.waitForTimeout(200);
-    const dead = await page.evaluate(() => ({ dead: window.devLevel.actors!.hero!.isDead(), anim: window.devLevel.actors!.hero!.getCurrentAnimationFrame() }));
-    expect(dead).toEqual({ dead: true, anim: 'die' });
+    await expect.poll(() => page.evaluate(() => ({ dead: window.devLevel.actors!.hero!.isDead(), anim: window.devLevel.actors!.hero!.getCurrentAnimationFrame() })), { timeout: 30_000 })
+      .toEqual({ dead: true, anim: 'die' });
     expect(problems(log)).toEqual([]);
     await close();
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BACKENDS, openPage, usePackageSession } from './support/browser';
+import { BACKENDS, nextFrames, openPage, usePackageSession } from './support/browser';
 import { beatBoss, closeDialogue, LevelKind, pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel, walkHero } from './support/dungeon';
 
 const session = usePackageSession({ beforeAll, afterAll });
@@ -102,7 +102,7 @@ describe.each(BACKENDS)('every level kind from the flow with the %s back end', (
     const boss = await visit('boss-cave', LevelKind.BOSS_CAVE);
     expect(boss).toMatchObject({ boss: true, bossBar: true, exitOpen: false });
     await beatBoss(page);
-    await page.waitForTimeout(600);
+    await nextFrames(page, 3);
     await page.screenshot({ path: `/tmp/level-kind-${backend}-${seen.length}-boss-cave-beaten.png` });
     await stepOntoExit(page);
     await pressButton(page, 'WinScreen', 'next');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BACKENDS, openPage, usePackageSession, type Backend } from './support/browser';
+import { BACKENDS, nextFrames, openPage, usePackageSession, type Backend } from './support/browser';
 import { LevelKind, pressButton, waitForDungeonTitle, waitForLevel } from './support/dungeon';
 import { chooseTarget, fightCreeps, heroFacts, placeBesideHero, readDialogue, tapTarget, waitForDialogue, walkTo } from './support/levelWalk';
 
@@ -81,6 +81,18 @@ async function spoken(page: Page): Promise<string[]> {
   return page.evaluate(() => window.brondel.GameScreen.npcManager!.getActors().filter((n) => n.hasSpoken).map((n) => String((n as unknown as { getType(): string }).getType())));
 }
 
+/**
+ * Resolves once an opened chest's throw has landed: some of the given item types (or stat items)
+ * lie in the level, and every one of them can be picked up.
+ */
+async function thrownOut(page: Page, types: string[] | 'stat'): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const items = window.brondel.GameScreen.itemManager!.getActors() as unknown as { getType(): string; isCollected: boolean; isCollectable?: boolean }[];
+    const thrown = items.filter((i) => !i.isCollected && (wanted === 'stat' ? window.brondel.ItemStats.isStatItem(i.getType() as never) : wanted.includes(i.getType())));
+    return thrown.length > 0 && thrown.every((i) => i.isCollectable !== false);
+  }, types, { timeout: 30_000, polling: 100 });
+}
+
 const shot = (page: Page, name: string): Promise<Buffer> => page.screenshot({ path: `/tmp/level-rules-${name}.png` });
 
 /** Waits out the portal's cut-scene once the gem is taken: the camera on the opening portal, then back. */
@@ -89,13 +101,13 @@ async function watchCutscene(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => {
     const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>;
     return screen.getExit()!.getCurrentAnimationFrame() === 'open';
-  }, undefined, { timeout: 6000, polling: 100 });
+  }, undefined, { timeout: 30_000, polling: 100 });
   expect((await live(page)).cutscene).toBe(true);
   await shot(page, name);
   await page.waitForFunction(() => {
     const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>;
     return !screen.getPortal()!.isCutscene;
-  }, undefined, { timeout: 6000, polling: 100 });
+  }, undefined, { timeout: 30_000, polling: 100 });
 }
 
 /** The tutorial's rooms lie in one row, joined by a corridor along their tenth row of tiles. */
@@ -152,7 +164,7 @@ describe.each(BACKENDS)('the tutorial played by taps with the %s back end', (bac
     expect(await chooseTarget(page, 'exit')).not.toBeNull();
     await tapTarget(page);
     await waitForLevel(page, LevelKind.CASTLE, LevelKind.CAVE, LevelKind.FOREST);
-    await page.waitForTimeout(500);
+    await nextFrames(page, 3);
     await shot(page, `tutorial-${backend}-5-dungeon`);
     const record = await stored(page);
     expect(record.tutorial).toBe(true);
@@ -223,7 +235,7 @@ describe.each(BACKENDS)('a dungeon played by taps with the %s back end', (backen
     await placeBesideHero(page);
     await tapTarget(page);
     const gold = (await live(page)).gold;
-    await page.waitForTimeout(1600);
+    await thrownOut(page, ['gold_coin', 'ruby', 'sapphire', 'amber', 'diamond', 'apple', 'chicken_leg']);
     await shot(page, `dungeon-${backend}-3-chest`);
     for (let piece = 0; piece < 20 && (await chooseTarget(page, 'loot')); piece++) await tapTarget(page, 15_000);
     expect((await live(page)).gold).toBeGreaterThan(gold);
@@ -233,7 +245,7 @@ describe.each(BACKENDS)('a dungeon played by taps with the %s back end', (backen
     expect(await chooseTarget(page, 'stat-chest')).not.toBeNull();
     await placeBesideHero(page);
     await tapTarget(page);
-    await page.waitForTimeout(1600);
+    await thrownOut(page, 'stat');
     expect(await chooseTarget(page, 'stat-item')).not.toBeNull();
     await tapTarget(page);
     now = await live(page);
@@ -268,12 +280,15 @@ describe.each(BACKENDS)('a dungeon played by taps with the %s back end', (backen
     expect((await heroFacts(page)).dead).toBe(false);
     expect(await chooseTarget(page, 'exit')).toEqual(exit);
     await tapTarget(page);
-    await page.waitForFunction(() => !(window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) instanceof window.brondel.GameScreen), undefined, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await page.waitForFunction(() => !(window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) instanceof window.brondel.GameScreen), undefined, { timeout: 30_000 });
+    const current = await page.evaluate(() => window.brondel.GameInfo.currentHero);
+    await expect.poll(async () => {
+      const { dungeon, level } = (await stored(page)).hero[current]!;
+      return { dungeon, level };
+    }, { timeout: 30_000 }).toEqual({ dungeon: 1, level: 2 });
+    await nextFrames(page, 3);
     await shot(page, `dungeon-${backend}-6-won`);
     record = await stored(page);
-    const hero = record.hero[await page.evaluate(() => window.brondel.GameInfo.currentHero)]!;
-    expect({ dungeon: hero.dungeon, level: hero.level }).toEqual({ dungeon: 1, level: 2 });
     expect(unlockedIn(record)).toContain(ACH.PORTAL_POWER);
     expect(log.errors).toEqual([]);
     await context.close();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPage, usePackageSession } from './support/browser';
-import { killHero, LevelKind, pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel } from './support/dungeon';
+import { killHero, LevelKind, pressButton, screenSettled, stepOntoExit, waitForDungeonTitle, waitForLevel } from './support/dungeon';
 
 const session = usePackageSession({ beforeAll, afterAll });
 
@@ -33,7 +33,7 @@ async function textsOffStage(page: Page): Promise<string[]> {
 }
 
 async function look(page: Page, name: string, offStage: Record<string, string[]>): Promise<void> {
-  await page.waitForTimeout(800);
+  await screenSettled(page);
   await page.screenshot({ path: `/tmp/lang-${name}.png` });
   const off = await textsOffStage(page);
   if (off.length > 0) offStage[name] = off;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BACKENDS, openPage, usePackageSession, type Backend } from './support/browser';
-import { LevelKind, pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel, killHero } from './support/dungeon';
+import { LevelKind, pressButton, screenSettled, stepOntoExit, waitForDungeonTitle, waitForLevel, killHero } from './support/dungeon';
 
 const session = usePackageSession({ beforeAll, afterAll });
 const CLOCK = 1_767_225_600_000;
@@ -25,7 +25,7 @@ const topName = (page: Page): Promise<string> => page.evaluate(() => {
 });
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(900);
+  await screenSettled(page);
   await page.screenshot({ path: `/tmp/menus-${name}.png` });
 }
 
@@ -76,12 +76,10 @@ describe.each(BACKENDS)('the menus with the %s back end', (backend) => {
     await pressButton(page, 'SplashScreen', 'achievements');
     await shot(page, `${backend}-achievements`);
     await pressButton(page, 'AchievementsScreen', 'down');
-    await page.waitForTimeout(1000);
-    const scrolled = await page.evaluate(() => {
+    await expect.poll(() => page.evaluate(() => {
       const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.AchievementsScreen>;
       return screen.getScrollView()!.y;
-    });
-    expect(scrolled).toBeLessThan(-50);
+    }), { timeout: 30_000 }).toBeLessThan(-50);
     await shot(page, `${backend}-achievements-scrolled`);
     await pressButton(page, 'AchievementsScreen', 'close');
     await waitForDungeonTitle(page);

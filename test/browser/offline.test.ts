@@ -171,7 +171,9 @@ describe('offline page layouts', () => {
   it('keeps its layout on a plain resize', async () => {
     const { page, close } = await open('?lang=fr', { width: 400, height: 800 });
     await page.setViewportSize({ width: 800, height: 400 });
-    await page.waitForTimeout(100);
+    // the page has seen the new size (and had its chance to answer it)
+    await page.waitForFunction(() => window.innerWidth === 800, undefined, { timeout: 10_000 });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect((await layout(page)).className).toBe('center_p');
     await close();
   });

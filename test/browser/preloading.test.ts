@@ -59,7 +59,13 @@ describe.each(BACKENDS)('preloading with the %s back end', (backend) => {
 
     await waitForPreloader(page);
     expect(log.lines).toContain('INITIALIZE PRELOADER');
-    await page.waitForTimeout(1500);
+    // every file but the held ones in, and the elf, which chases the load a step per update, past half way
+    await page.waitForFunction(() => {
+      const screen = window.ulk.ScreenManager.getInstance().getAllScreens()
+        .find((s) => s instanceof window.brondel.PreloaderScreen) as InstanceType<typeof window.brondel.PreloaderScreen>;
+      const elf = (screen as unknown as { _elfAnimation: { x: number } })._elfAnimation;
+      return screen.getLoaded() >= 0.735 && elf.x + screen.x > 0.5 * window.brondel.Application.renderer!.width;
+    }, undefined, { timeout: 30_000 });
     const loading = await page.evaluate(() => {
       const screen = window.ulk.ScreenManager.getInstance().getAllScreens()
         .find((s) => s instanceof window.brondel.PreloaderScreen) as InstanceType<typeof window.brondel.PreloaderScreen>;
@@ -124,8 +130,8 @@ describe.each(BACKENDS)('preloading with the %s back end', (backend) => {
   it('reaches the title with every audio request refused, one warning per missing sound', async () => {
     const { context, page, log } = await open(backend, (p) => p.route(/\.(mp3|ogg|wav)$/, (route) => route.abort()));
     await waitForTitle(page);
-    await expect.poll(() => log.warnings.filter((line) => line.startsWith(LOAD_ERROR)).length, { timeout: 20_000 }).toBe(166);
-    await page.waitForTimeout(500);
+    await expect.poll(() => log.warnings.filter((line) => line.startsWith(LOAD_ERROR)).length, { timeout: 90_000 }).toBe(166);
+    // one warning per sound, each sound warning once: nothing more can come
     const warned = log.warnings.filter((line) => line.startsWith(LOAD_ERROR));
     expect(warned).toHaveLength(166);
     expect(new Set(warned).size).toBe(166);

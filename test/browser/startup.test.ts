@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BACKENDS, openPage, usePackageSession } from './support/browser';
+import { BACKENDS, nextFrames, openPage, usePackageSession, waitForLines } from './support/browser';
 import { waitForDungeonTitle } from './support/dungeon';
 
 const session = usePackageSession({ beforeAll, afterAll });
@@ -11,7 +11,7 @@ describe.each(BACKENDS)('start-up with the %s back end', (backend) => {
   it('hands over from the start page to a 600-high canvas and a title screen, without console errors', async () => {
     const { context, page, log } = await openPage(session.browser(backend), `${session.base}index.html`, { width: 1200, height: 750 });
     await waitForTitle(page);
-    await page.waitForTimeout(300);
+    await waitForLines(log, /^DUNGEON SEED - /);
     const state = await page.evaluate(() => ({
       width: window.brondel.Application.renderer?.width,
       height: window.brondel.Application.renderer?.height,
@@ -36,7 +36,8 @@ describe.each(BACKENDS)('start-up with the %s back end', (backend) => {
 
   it('starting in portrait shows only the rotate image until the first landscape window', async () => {
     const { context, page, log } = await openPage(session.browser(backend), `${session.base}index.html`, { width: 600, height: 900 });
-    await page.waitForTimeout(500);
+    // the rotate image is up once the host has staged its elements; the game must not have started
+    await page.waitForFunction(() => document.getElementById('imageOverlay')?.style.display === 'block', undefined, { timeout: 20_000 });
     const before = await page.evaluate(() => ({
       stage: window.brondel.Application.stage,
       overlay: document.getElementById('imageOverlay')!.style.display,
@@ -48,12 +49,10 @@ describe.each(BACKENDS)('start-up with the %s back end', (backend) => {
 
     await page.setViewportSize({ width: 1000, height: 700 });
     await waitForTitle(page);
-    await page.waitForTimeout(200);
-    const after = await page.evaluate(() => ({
+    await expect.poll(() => page.evaluate(() => ({
       width: window.brondel.Application.renderer?.width,
       overlay: document.getElementById('imageOverlay')!.style.display,
-    }));
-    expect(after).toMatchObject({ width: 857, overlay: 'none' });
+    })), { timeout: 20_000 }).toMatchObject({ width: 857, overlay: 'none' });
     expect(log.lines.filter((line) => line.startsWith('DUNGEON SEED - '))).toHaveLength(1);
 
     // Back to portrait: the rotate image covers the page and the game keeps updating behind it.
@@ -64,17 +63,14 @@ describe.each(BACKENDS)('start-up with the %s back end', (backend) => {
       window.ulk.ScreenManager.getInstance().addScreen(probe, new window.ulk.ScreenParams());
     });
     await page.setViewportSize({ width: 600, height: 900 });
-    await page.waitForTimeout(200);
+    await page.waitForFunction(() => document.getElementById('imageOverlay')!.style.display === 'block', undefined, { timeout: 20_000 });
     const updatesAtPortrait = await page.evaluate(() => (window as unknown as { probeUpdates: number }).probeUpdates);
-    await page.waitForTimeout(300);
+    await page.waitForFunction((at) => (window as unknown as { probeUpdates: number }).probeUpdates > at, updatesAtPortrait, { timeout: 20_000 });
     const portrait = await page.evaluate(() => ({
       overlay: document.getElementById('imageOverlay')!.style.display,
       width: window.brondel.Application.renderer?.width,
-      updates: (window as unknown as { probeUpdates: number }).probeUpdates,
     }));
-    expect(portrait.overlay).toBe('block');
-    expect(portrait.width).toBe(857);
-    expect(portrait.updates).toBeGreaterThan(updatesAtPortrait);
+    expect(portrait).toEqual({ overlay: 'block', width: 857 });
     expect(log.errors).toEqual([]);
     await context.close();
   });
@@ -82,9 +78,9 @@ describe.each(BACKENDS)('start-up with the %s back end', (backend) => {
 
 /** Host stand-ins that stage their elements with other timings than ours: each replaces `stageElements`. */
 const HOST_TIMINGS = {
-  'calls back at once': 'window.stageElements = function (callback) { callback(); };',
-  'calls back after 2 s': 'window.stageElements = function (callback) { setTimeout(callback, 2000); };',
-  'calls back twice': 'window.stageElements = function (callback) { callback(); setTimeout(callback, 1000); };',
+  'calls back at once': 'window.stageElements = function (callback) { window.hostCalls = 1; callback(); };',
+  'calls back after 2 s': 'window.stageElements = function (callback) { setTimeout(function () { window.canvasBeforeCallback = !!document.getElementById("gameCanvas"); window.hostCalls = 1; callback(); }, 2000); };',
+  'calls back twice': 'window.stageElements = function (callback) { window.hostCalls = 1; callback(); setTimeout(function () { window.hostCalls = 2; callback(); }, 1000); };',
 } as const;
 type HostTiming = keyof typeof HOST_TIMINGS;
 
@@ -105,12 +101,15 @@ describe.each(BACKENDS)('start-up with other host timings, %s back end', (backen
     ['calls back twice', 2],
   ])('a host that %s starts the game exactly once, without console errors', async (timing, handOvers) => {
     const { context, page, log } = await openPage(session.browser(backend), `${session.base}index.html`, { width: 1200, height: 750 }, hostWith(timing));
-    if (timing === 'calls back after 2 s') {
-      await page.waitForTimeout(1000);
-      expect(await page.evaluate(() => document.getElementById('gameCanvas'))).toBeNull();
-    }
+    type Host = { canvasBeforeCallback?: boolean; hostCalls?: number };
     await waitForTitle(page);
-    await page.waitForTimeout(1500);
+    // every call-back made and answered, and the title drawn after the last
+    await page.waitForFunction((n) => (window as unknown as Host).hostCalls === n, handOvers, { timeout: 60_000 });
+    await waitForLines(log, /^inside gameReady --> /, handOvers);
+    await waitForTitle(page);
+    await nextFrames(page, 3);
+    // the late host's stand-in noted, as it called back, that no canvas was there before
+    if (timing === 'calls back after 2 s') expect(await page.evaluate(() => (window as unknown as Host).canvasBeforeCallback)).toBe(false);
     const state = await page.evaluate(() => ({
       canvases: document.querySelectorAll('canvas').length,
       holderChildren: Array.from(document.getElementById('qh-game-holder')!.children).map((e) => e.id),

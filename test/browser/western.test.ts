@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page, Route } from 'playwright-core';
-import { BACKENDS, launch, PageLog, serveDist, type OpenedPage } from './support/browser';
-import { OVERLAY_IS, SCREEN_IS, waitFor, WESTERN_SHOTS as SHOTS } from './support/westernPage';
+import { BACKENDS, launch, nextFrames, PageLog, serveDist, type OpenedPage } from './support/browser';
+import { OVERLAY_IS, SCREEN_IS, waitFor, waitForButton, WESTERN_SHOTS as SHOTS } from './support/westernPage';
 
 /** What the tests read of the page's western application. */
 interface WesternView {
@@ -26,10 +26,12 @@ interface WesternView {
   animationScreen: { swfy: { currentFrame: number } | null; skipAnimation(): void };
 }
 
-/** Counts every resize the boot makes, from the first one on. */
+/** Counts every resize the boot makes, from the first one on, and the window's resize events. */
 const RECORD_RESIZES = () => {
   const calls: [number, number][] = [];
   (window as unknown as { __resizes: [number, number][] }).__resizes = calls;
+  (window as unknown as { __resizeEvents: number }).__resizeEvents = 0;
+  window.addEventListener('resize', () => { (window as unknown as { __resizeEvents: number }).__resizeEvents += 1; });
   let held: unknown;
   Object.defineProperty(window, 'app', {
     configurable: true,
@@ -103,9 +105,11 @@ describe.each(BACKENDS)('western page (%s)', (backend) => {
     await waitFor(page, 'window.app.loaderScreen.easeLoad === 1');
     await page.screenshot({ path: join(SHOTS, `${backend}-2-loader-full.png`) });
     await waitFor(page, SCREEN_IS('title'));
-    await page.waitForTimeout(300);
+    await nextFrames(page, 3);
     await page.screenshot({ path: join(SHOTS, `${backend}-3-title.png`) });
 
+    // the boot's own two resizes made
+    await waitFor(page, 'window.__resizes.length >= 2');
     const placed = await page.evaluate(() => {
       const canvas = document.querySelector('#container > canvas') as HTMLCanvasElement | null;
       return { webgl: globalThis.WEBGL, width: canvas?.width, style: canvas && [canvas.style.top, canvas.style.width, canvas.style.height] };
@@ -115,19 +119,31 @@ describe.each(BACKENDS)('western page (%s)', (backend) => {
     expect(placed.style!.map((v) => parseFloat(v))).toEqual([expect.closeTo(29.58, 1), 960, expect.closeTo(540.85, 1)]);
     const resizes = () => page.evaluate(() => (window as unknown as { __resizes: [number, number][] }).__resizes.slice());
     expect((await resizes()).slice(0, 2)).toEqual([[960, 600], [960, 600]]);
+    // each window resize event is answered by two resizes (after 100 and 200 ms): counted against the
+    // events the page saw, once every one of them has been answered, however late the timers ran
+    type Counts = { events: number; resizes: number };
+    const counts = (): Promise<Counts> => page.evaluate(() => {
+      const w = window as unknown as { __resizes: unknown[]; __resizeEvents: number };
+      return { events: w.__resizeEvents, resizes: w.__resizes.length };
+    });
+    const answered = async (from: Counts): Promise<Counts> => {
+      await waitFor(page, `window.__resizes.length - ${from.resizes} === 2 * (window.__resizeEvents - ${from.events})`);
+      return counts();
+    };
+    const atStart = await counts();
     await page.setViewportSize({ width: 800, height: 300 });
-    await waitFor(page, '(() => { const r = window.__resizes; return r.length >= 2 && r.slice(-2).every((s) => s[0] === 800 && s[1] === 300); })()');
-    await page.waitForTimeout(300);
-    expect((await resizes()).slice(-3)[0]).not.toEqual([800, 300]);
+    await waitFor(page, `window.__resizeEvents > ${atStart.events}`);
+    const resized = await answered(atStart);
+    expect((await resizes()).slice(atStart.resizes)).toEqual(Array(resized.resizes - atStart.resizes).fill([800, 300]));
+    expect(resized.resizes - atStart.resizes).toBe(2 * (resized.events - atStart.events));
     await page.screenshot({ path: join(SHOTS, `${backend}-4-pillarbox.png`) });
-    const before = (await resizes()).length;
     await page.evaluate(() => {
       window.dispatchEvent(new Event('resize'));
       window.dispatchEvent(new Event('resize'));
     });
-    await waitFor(page, `window.__resizes.length >= ${before + 4}`);
-    await page.waitForTimeout(300);
-    expect((await resizes()).length - before).toBe(4);
+    await waitFor(page, `window.__resizeEvents >= ${resized.events + 2}`);
+    const twice = await answered(resized);
+    expect([twice.events - resized.events, twice.resizes - resized.resizes]).toEqual([2, 4]);
 
     const stored = await page.evaluate(() => localStorage.getItem('com.sherifftalvi.tolmire.save'));
     expect(stored).toBe('{"levelStates":[0,0,0,0],"numLevels":4,"currentTutorialDisplayed":0,"difficulty":0}');
@@ -145,31 +161,31 @@ describe.each(BACKENDS)('western page (%s)', (backend) => {
       o.difficultyScreen.onPress(o.difficultyScreen.easyButton);
     });
     await waitFor(page, OVERLAY_IS('tutorial'));
-    await page.waitForTimeout(500);
+    await waitForButton(page, 'window.app.overlayManager.closeButton');
     await page.screenshot({ path: join(SHOTS, `${backend}-6-tutorial.png`) });
     await page.evaluate(() => (window.app as unknown as WesternView).overlayManager.closeButtonPressed());
     await waitFor(page, '(() => { const g = window.app.storeGameScreen.game; return g.started && !g.paused; })()');
     // the pause panel, then on with play
-    await page.waitForTimeout(600);
+    await waitForButton(page, 'window.app.topMenu.pauseButton');
     await page.evaluate(() => {
       const app = window.app as unknown as WesternView;
       app.topMenu.onButtonPressed(app.topMenu.pauseButton);
     });
     await waitFor(page, OVERLAY_IS('tutorial'));
-    await page.waitForTimeout(400);
+    await waitForButton(page, 'window.app.overlayManager.closeButton');
     await page.screenshot({ path: join(SHOTS, `${backend}-7-pause.png`) });
     await page.evaluate(() => (window.app as unknown as WesternView).overlayManager.closeButtonPressed());
     await waitFor(page, '(() => { const g = window.app.storeGameScreen.game; return !g.paused; })()');
     // the strip's six ticks filled straight away (the store's own play has its own check): the level ends
     for (let i = 0; i < 6; i++) {
       await page.evaluate(() => (window.app as unknown as WesternView).hud.updateLives());
+      expect(await page.evaluate(() => (window.app as unknown as WesternView).hud.currentIndex)).toBe(i + 1);
       if (i === 2) await page.screenshot({ path: join(SHOTS, `${backend}-8-tick.png`) });
-      await page.waitForTimeout(250);
     }
     await waitFor(page, OVERLAY_IS('gameover'));
-    await page.waitForTimeout(1200);
+    await waitForButton(page, 'window.app.overlayManager.gameoverScreen.nextButton');
+    await expect.poll(() => page.evaluate(() => (window.app as unknown as WesternView).overlayManager.gameoverScreen.pieces.map((p) => p.alpha)), { timeout: 60_000 }).toEqual([1, 0, 0]);
     await page.screenshot({ path: join(SHOTS, `${backend}-9-badge.png`) });
-    expect(await page.evaluate(() => (window.app as unknown as WesternView).overlayManager.gameoverScreen.pieces.map((p) => p.alpha))).toEqual([1, 0, 0]);
     await page.evaluate(() => {
       const o = (window.app as unknown as WesternView).overlayManager;
       o.gameoverScreen.onPress(o.gameoverScreen.nextButton);
@@ -246,7 +262,7 @@ describe('western page without canvas support', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${server.base}/sheriff_talvi/index.html`);
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(400);
+    await page.waitForFunction(() => [...document.body.children].some((el) => el instanceof HTMLDivElement && el.style.zIndex === '100000'), undefined, { timeout: 20_000 });
     const state = await page.evaluate(() => {
       const notices = [...document.body.children].filter((el) => el instanceof HTMLDivElement && el.style.zIndex === '100000');
       const scripts = performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.js')).map((r) => r.name.split('/').pop()!);

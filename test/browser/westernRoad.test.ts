@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, CDPSession, Page } from 'playwright-core';
-import { BACKENDS, PageLog, usePackageSession } from './support/browser';
+import { BACKENDS, nextFrames, PageLog, usePackageSession } from './support/browser';
+import { waitForButton } from './support/westernPage';
 
 /** Screenshots of every run, to be looked at. */
 const SHOTS = join(tmpdir(), 'western-road-shots');
@@ -80,7 +81,7 @@ async function winGame(page: Page, screen: string): Promise<void> {
   for (let i = 0; i < 6; i++) {
     if (placeholder) await click(page, game + '.tickButton.view');
     else await page.evaluate(() => (window.app as unknown as { hud: { updateLives(): void } }).hud.updateLives());
-    await page.waitForTimeout(300);
+    await wait(page, `window.app.hud.currentIndex === ${i + 1}`);
   }
   await wait(page, OVERLAY_IS('gameover'));
   await wait(page, 'window.app.overlayManager.gameoverScreen.nextButton.view.eventMode === "static" && window.app.overlayManager.gameoverScreen.nextButton.view.scale.x > 0.3');
@@ -125,7 +126,8 @@ async function toDoor(page: Page, tap: (x: number, y: number) => Promise<void>, 
   await page.screenshot({ path: join(SHOTS, shot) });
   const beside = await pagePoint(page, 300, 500);
   await tap(beside.x, beside.y);
-  await page.waitForTimeout(300);
+  // the tap answered (or not) in the next updates
+  await nextFrames(page, 3);
   expect(await page.evaluate(() => (window.app as unknown as { outroScreen: { swfy2: { visible: boolean } } }).outroScreen.swfy2.visible)).toBe(false);
   const barrel = await pagePoint(page, 870, 450);
   await tap(barrel.x, barrel.y);
@@ -147,7 +149,7 @@ describe.each(BACKENDS)('the western road (%s)', (backend) => {
     await page.goto(`${session.base}/sheriff_talvi/index.html`);
     await wait(page, SCREEN_IS('title'));
     await wait(page, 'window.app.titleScreen.buttonReadyToAnimate');
-    await page.waitForTimeout(500);
+    await waitForButton(page, 'window.app.titleScreen.playButton');
     await shot('01-title');
     expect(await page.evaluate(() => (window.app as unknown as { titleScreen: { ropeLayer: { children: unknown[] } } }).titleScreen.ropeLayer.children.length)).toBe(1);
     // the pointer at either edge of the canvas: the town half its range against it
@@ -166,7 +168,7 @@ describe.each(BACKENDS)('the western road (%s)', (backend) => {
       await wait(page, 'window.app.mapScreen.buttonsClickable');
       const card = await objectPoint(page, `app.mapScreen.games[${level}]`);
       await page.mouse.move(card.x, card.y);
-      await page.waitForTimeout(700);
+      await nextFrames(page, 3);
       if (level === 0) await shot('03-map-hover');
       await page.mouse.click(card.x, card.y);
       await skipStory(page, screen);
@@ -184,11 +186,11 @@ describe.each(BACKENDS)('the western road (%s)', (backend) => {
     for (let i = 1; i <= 16; i++) {
       const x = start.x + ((end.x - start.x) * i) / 16;
       await page.mouse.move(x, start.y);
-      await page.waitForTimeout(60);
+      // the move answered: drawn in a frame or two
+      await nextFrames(page, 2);
       expectUnderFinger(await DOOR_UNDER(page, x));
     }
-    await page.waitForTimeout(400);
-    expect(await page.evaluate(() => (window.app as unknown as { outroScreen: { door: { x: number } } }).outroScreen.door.x)).toBeLessThan(757.33);
+    await expect.poll(() => page.evaluate(() => (window.app as unknown as { outroScreen: { door: { x: number } } }).outroScreen.door.x), { timeout: 60_000 }).toBeLessThan(757.33);
     await page.mouse.up();
     await wait(page, 'window.app.outroScreen.lastScreenEnable');
     expect(await RECORD(page)).toEqual([0, 0, 0, 0]);
@@ -225,7 +227,7 @@ describe.each(BACKENDS)('the western road (%s)', (backend) => {
     const start = await pagePoint(page, 1036, 320);
     const end = await pagePoint(page, 730, 320);
     await touchDrag(cdp, start, end.x, 16, async (x) => {
-      await page.waitForTimeout(60);
+      await nextFrames(page, 2);
       expectUnderFinger(await DOOR_UNDER(page, x));
     });
     await wait(page, 'window.app.outroScreen.lastScreenEnable');

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BACKENDS, openPage, usePackageSession } from './support/browser';
-import { chooseDifficultyAndCloseTutorial, clickAt, clickButton, glideTo, levelStates, OVERLAY_IS, pageAt, waitFor, WESTERN_SHOTS } from './support/westernPage';
+import { chooseDifficultyAndCloseTutorial, clickAt, clickButton, glideTo, levelStates, OVERLAY_IS, pageAt, waitFor, waitForButton, WESTERN_SHOTS } from './support/westernPage';
 
 const GAME = 'window.app.currentGameScreen.game';
 
@@ -103,7 +103,8 @@ describe.each(BACKENDS)('smoothie game (%s)', (backend) => {
     }
     await waitFor(page, OVERLAY_IS('gameover'));
     expect((await levelStates(page))[1]).toBe(1);
-    await page.waitForTimeout(1200);
+    // looked at once it has fallen in and its button has grown
+    await waitForButton(page, 'window.app.overlayManager.gameoverScreen.restartButton');
     await page.screenshot({ path: shot('6-gameover') });
     await clickButton(page, 'window.app.overlayManager.gameoverScreen.restartButton');
     await waitFor(page, OVERLAY_IS('difficulty'));

@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { BACKENDS, openPage, usePackageSession } from './support/browser';
-import { chooseDifficultyAndCloseTutorial, clickAt, clickButton, glideTo, levelStates, OVERLAY_IS, pageAt, waitFor, WESTERN_SHOTS, type PagePoint } from './support/westernPage';
+import { BACKENDS, nextFrames, openPage, usePackageSession } from './support/browser';
+import { chooseDifficultyAndCloseTutorial, clickAt, clickButton, glideTo, levelStates, OVERLAY_IS, pageAt, waitFor, waitForButton, WESTERN_SHOTS, type PagePoint } from './support/westernPage';
 
 const GAME = 'window.app.currentGameScreen.game';
 
@@ -79,14 +79,14 @@ describe.each(BACKENDS)('store game (%s)', (backend) => {
       }
       await waitFor(page, `window.app.hud.currentIndex === ${round + 1}`);
       if (round === 0) {
-        await page.waitForTimeout(400);
+        await nextFrames(page, 3);
         await page.screenshot({ path: shot('3-wiggle') });
       }
     }
     await waitFor(page, OVERLAY_IS('gameover'));
     expect(await page.evaluate<number>(`${GAME}.currentRound`)).toBe(5);
     expect((await levelStates(page))[0]).toBe(1);
-    await page.waitForTimeout(1200);
+    await waitForButton(page, 'window.app.overlayManager.gameoverScreen.restartButton');
     await page.screenshot({ path: shot('4-gameover') });
 
     await clickButton(page, 'window.app.overlayManager.gameoverScreen.restartButton');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { type Backend, BACKENDS, PageLog, usePackageSession } from './support/browser';
+import { type Backend, BACKENDS, nextFrames, PageLog, usePackageSession } from './support/browser';
 
 const session = usePackageSession({ beforeAll, afterAll });
 
@@ -71,7 +71,7 @@ describe.each(BACKENDS)('widget page with the %s back end', (backend) => {
     expect(info).toEqual(backend === 'webgl' ? { backend: 'WebGL', particles: true } : { backend: 'canvas', particles: false });
     const spark = await buttonAt(page, 'burst_spark');
     await page.mouse.click(spark.x, spark.y - 60);
-    await page.waitForTimeout(50);
+    await nextFrames(page, 3);
     await page.screenshot({ path: `/tmp/widgets-${backend}.png` });
     expect(log.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     expect(failed).toEqual([]);
@@ -92,8 +92,7 @@ describe.each(BACKENDS)('widget page with the %s back end', (backend) => {
     const { context, page } = await open(backend, true);
     const play = await buttonAt(page, 'play');
     await page.touchscreen.tap(play.x, play.y);
-    await page.waitForTimeout(50);
-    expect(await events(page)).toEqual(['click:play']);
+    await expect.poll(() => events(page), { timeout: 30_000 }).toEqual(['click:play']);
 
     const cdp = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<unknown> =>
@@ -101,13 +100,10 @@ describe.each(BACKENDS)('widget page with the %s back end', (backend) => {
     await touch('touchStart', play.x, play.y);
     await touch('touchMove', play.x + 200, play.y + 200);
     await touch('touchEnd', play.x + 200, play.y + 200);
-    await page.waitForTimeout(50);
-    const after = await page.evaluate(() => {
+    await expect.poll(() => page.evaluate(() => {
       const b = window.widgets.buttons.play!;
-      return { normal: b.getButtonSprite()!.texture === b.normalTexture, all: window.widgets.events };
-    });
-    expect(after.normal).toBe(true);
-    expect(after.all.filter((e) => e.endsWith(':play'))).toEqual(['signalDown:play', 'signalUp:play', 'click:play', 'signalDown:play']);
+      return { normal: b.getButtonSprite()!.texture === b.normalTexture, play: window.widgets.events.filter((e) => e.endsWith(':play')) };
+    }), { timeout: 30_000 }).toEqual({ normal: true, play: ['signalDown:play', 'signalUp:play', 'click:play', 'signalDown:play'] });
     await context.close();
   });
 
@@ -168,13 +164,18 @@ describe.each(BACKENDS)('widget page with the %s back end', (backend) => {
       const at = await buttonAt(page, name);
       await page.mouse.click(at.x, at.y);
     }
-    await page.waitForFunction(() => window.widgets.bursts.fired === 4 && window.widgets.bursts.completed === 4, undefined, { timeout: 5000 });
+    // a burst completes after its particles' lives, counted in updates: slow frames stretch it
+    await expect.poll(() => page.evaluate(() => ({ ...window.widgets.bursts })), { timeout: 60_000 }).toEqual({ fired: 4, completed: 4 });
     await context.close();
   });
 
   it('the camera keeps the hero near the view and the hud layer still', async () => {
     const { context, page } = await open(backend);
-    await page.waitForTimeout(500);
+    // the hero circles from (520, 250): let it go some way, so the camera has had to follow
+    await page.waitForFunction(() => {
+      const hero = window.widgets.camera!.getTarget()!;
+      return Math.hypot(hero.x - 520, hero.y - 250) > 40;
+    }, undefined, { timeout: 30_000 });
     const camera = await page.evaluate(() => {
       const c = window.widgets.camera!;
       const hero = c.getTarget()!;

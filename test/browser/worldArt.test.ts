@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { BACKENDS, launch, openPage, serveDist, type Backend } from './support/browser';
+import { BACKENDS, launch, nextFrames, openPage, serveDist, type Backend } from './support/browser';
 import { sampleLayout } from '../../tools/art/tiles/sampleLayouts';
 import { WallArtLayout } from '../../dungeon/brondel/world/map/WallArtLayout';
 import { Random } from '../../tools/art/Random';
@@ -65,7 +65,7 @@ describe.each(BACKENDS)('world art with the %s back end', (backend) => {
       return bad;
     }, FRAMES.filter((f) => !f.name.startsWith('achievements_icon') && !f.name.startsWith('win_level') && !f.name.startsWith('game_win')).concat(FRAMES.filter((f) => /^(achievements_icon|win_level|game_win)/.test(f.name))));
     expect(wrong).toEqual([]);
-    await page.waitForTimeout(250);
+    await nextFrames(page, 2);
     await page.screenshot({ path: `/tmp/world-art-interface-${backend}.png` });
     expect(log.errors).toEqual([]);
     expect(log.lines.filter((line) => line.includes('does not exist'))).toEqual([]);
@@ -96,7 +96,7 @@ describe.each(BACKENDS)('world art with the %s back end', (backend) => {
       return [...found];
     }, { atlas, rows: SAMPLE });
     expect(sizes).toEqual(['64x64']);
-    await page.waitForTimeout(250);
+    await nextFrames(page, 2);
     await page.screenshot({ path: `/tmp/world-art-${atlas}-${backend}.png` });
     expect(log.errors).toEqual([]);
     expect(log.lines.filter((line) => line.includes('does not exist'))).toEqual([]);

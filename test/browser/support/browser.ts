@@ -1,8 +1,8 @@
-import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { StaticServer } from '../../../tools/StaticServer';
+import { findChromium, NO_CHROMIUM } from '../../../tools/ensureChromium.mjs';
 
 /** The two renderer back ends every page is tested in. */
 export type Backend = 'webgl' | 'canvas';
@@ -13,23 +13,41 @@ const BASE_ARGS = [
   '--disable-quic', '--autoplay-policy=no-user-gesture-required',
 ];
 
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
+/** The Chromium to drive, found as `npm test`'s pre-test step found (or installed) it. */
+export function chromiumPath(): string {
+  const path = findChromium();
+  if (!path) throw new Error(NO_CHROMIUM);
+  return path;
 }
 
-export function launch(backend: Backend): Promise<Browser> {
+/**
+ * `CPU_THROTTLE=4` slows every page's CPU fourfold (Chromium's own emulation), to prove that the
+ * checks wait for what they check rather than for a time that a fast machine happens to keep.
+ */
+const CPU_THROTTLE = Number(process.env.CPU_THROTTLE ?? '1');
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+}
+
+export async function launch(backend: Backend): Promise<Browser> {
   const args = backend === 'canvas' ? [...BASE_ARGS, '--disable-webgl'] : [...BASE_ARGS, '--use-angle=swiftshader', '--enable-unsafe-swiftshader'];
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  if (CPU_THROTTLE > 1) {
+    const newContext = browser.newContext.bind(browser);
+    browser.newContext = async (options) => {
+      const context = await newContext(options);
+      const newPage = context.newPage.bind(context);
+      context.newPage = async () => {
+        const page = await newPage();
+        await throttle(page);
+        return page;
+      };
+      return context;
+    };
+  }
+  return browser;
 }
 
 /** Serves dist/ for one test file. */
@@ -61,6 +79,29 @@ export class PageLog {
       if (response.status() >= 400) this.failedRequests.push(`${response.status()} ${response.url()}`);
     });
   }
+}
+
+/**
+ * Resolves once `count` console lines match (at least `count`), however slowly the page gets there;
+ * a time-out names the lines that were seen.
+ */
+export async function waitForLines(log: PageLog, pattern: RegExp, count = 1, timeout = 30_000): Promise<string[]> {
+  const matching = (): string[] => log.lines.filter((line) => pattern.test(line));
+  const end = Date.now() + timeout;
+  while (matching().length < count) {
+    if (Date.now() > end) throw new Error(`${count} console lines matching ${pattern} not seen in ${timeout} ms; the page logged ${JSON.stringify(log.lines.slice(-20))}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return matching();
+}
+
+/** Resolves after the page has drawn `count` more frames (to let a change be drawn, not to let time pass). */
+export function nextFrames(page: Page, count = 2): Promise<void> {
+  return page.evaluate((n) => new Promise<void>((resolve) => {
+    let left = n;
+    const next = (): void => { left -= 1; if (left <= 0) resolve(); else requestAnimationFrame(next); };
+    requestAnimationFrame(next);
+  }), count);
 }
 
 export interface OpenedPage {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 /** Resolves once the dungeon's title screen is the top screen of the default group. */
-export async function waitForDungeonTitle(page: Page, timeout = 20_000): Promise<void> {
+export async function waitForDungeonTitle(page: Page, timeout = 60_000): Promise<void> {
   await page.waitForFunction(() => {
     const screen = window.ulk?.ScreenManager?.getInstance().getAllScreens?.().at(-1);
     const b = window.brondel;
@@ -44,7 +44,7 @@ export async function pressButton(page: Page, screenClass: string, button: strin
     const scale = box.width / canvas.width;
     const point = target.getGlobalPosition();
     return { x: box.left + point.x * scale, y: box.top + point.y * scale };
-  }, [screenClass, button], { timeout: 15_000 });
+  }, [screenClass, button], { timeout: 60_000 });
   const { x, y } = (await spot.jsonValue()) as { x: number; y: number };
   // Hit tests read the transforms of the last drawn frame: let the screen be drawn first.
   await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
@@ -59,7 +59,7 @@ export async function waitForPlaceholder(page: Page, name: RegExp | string): Pro
     const Placeholder = window.brondel.PlaceholderScreen as typeof window.brondel.PlaceholderScreen | undefined;
     if (!Placeholder || !(screen instanceof Placeholder)) return null;
     return new RegExp(pattern).test(screen.screenName) ? screen.screenName : null;
-  }, typeof name === 'string' ? `^${name}$` : name.source, { timeout: 15_000 });
+  }, typeof name === 'string' ? `^${name}$` : name.source, { timeout: 60_000 });
   return (await handle.jsonValue()) as string;
 }
 
@@ -78,7 +78,7 @@ export async function waitForLevel(page: Page, ...kinds: number[]): Promise<numb
     const kind = window.brondel.GameInfo.dungeonType!;
     // wrapped: the castle's kind is 0, which would read as not yet
     return wanted.length === 0 || wanted.includes(kind) ? { kind } : null;
-  }, kinds, { timeout: 20_000 });
+  }, kinds, { timeout: 60_000 });
   return ((await handle.jsonValue()) as { kind: number }).kind;
 }
 
@@ -93,7 +93,7 @@ export async function closeDialogue(page: Page): Promise<void> {
     if (dialogue.isAnimatingText()) dialogue.animateText('');
     dialogue.closeDialogue();
     return false;
-  }, undefined, { timeout: 20_000, polling: 100 });
+  }, undefined, { timeout: 60_000, polling: 100 });
 }
 
 /** Opens the top level's exit portal (as its gem would, without the cut-scene) and puts the hero on it, so the hero's next step takes it. */
@@ -110,7 +110,7 @@ export async function stepOntoExit(page: Page): Promise<void> {
 
 /**
  * Holds a press beside the top level's hero and drags it a little further, so the hero walks after
- * the finger for a second; answers how far the hero went. A press that lands on something to strike
+ * the finger until it has gone a few steps; answers how far the hero went. A press that lands on something to strike
  * (which the hero may already reach, and then fights where it stands) is tried on another side.
  */
 export async function walkHero(page: Page): Promise<number> {
@@ -127,7 +127,11 @@ export async function walkHero(page: Page): Promise<number> {
     await page.mouse.move(centre.x + dx, centre.y + dy);
     await page.mouse.down();
     await page.mouse.move(centre.x + 2 * dx, centre.y + 2 * dy, { steps: 5 });
-    await page.waitForTimeout(1000);
+    // held until the hero has walked some steps after the finger (or plainly does not)
+    await page.waitForFunction((from) => {
+      const hero = (window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>).getHero()!;
+      return Math.hypot(hero.x - from.x, hero.y - from.y) > 40;
+    }, start, { timeout: 10_000, polling: 100 }).catch(() => undefined);
     await page.mouse.up();
     const end = await heroAt();
     moved = Math.hypot(end.x - start.x, end.y - start.y);
@@ -149,7 +153,7 @@ export async function beatBoss(page: Page): Promise<void> {
     if (!chest?.isCollectable) return false;
     screen.getHero()!.position.set(chest.x, chest.y);
     return screen.getExit()!.isCollectable;
-  }, undefined, { timeout: 20_000, polling: 100 });
+  }, undefined, { timeout: 60_000, polling: 100 });
 }
 
 /** Deals the top level's hero a blow no hero survives. */
@@ -159,4 +163,45 @@ export async function killHero(page: Page): Promise<void> {
     const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>;
     screen.getHero()!.takeDamage(null, 1e9, false);
   });
+}
+
+/**
+ * Resolves once the top screen's entrance has played: no screen transition runs, and the screen
+ * and its buttons have stood still for a few frames (however long their tweens took to get there).
+ */
+export async function screenSettled(page: Page, timeout = 30_000): Promise<void> {
+  await page.evaluate(() => { window.__settle = { was: '', still: 0 }; });
+  try {
+    await page.waitForFunction(() => {
+      const manager = window.ulk.ScreenManager.getInstance();
+      const screen = manager.getAllScreens().at(-1) as unknown as {
+        x: number; y: number; alpha: number; scale: { x: number };
+        getButtons?: () => Record<string, Pressable | null>;
+      } | undefined;
+      const settle = window.__settle!;
+      if (!screen || manager.isTransitioning) {
+        settle.still = 0;
+        return false;
+      }
+      const parts = [screen.x, screen.y, screen.alpha, screen.scale.x];
+      for (const button of Object.values(screen.getButtons?.() ?? {})) {
+        if (!button) continue;
+        const at = button.getGlobalPosition();
+        parts.push(at.x, at.y, button.worldVisible === false ? 0 : 1);
+      }
+      const now = parts.map((n) => Math.round(n * 100)).join();
+      settle.still = now === settle.was ? settle.still + 1 : 0;
+      settle.was = now;
+      return settle.still >= 5;
+    }, undefined, { timeout, polling: 'raf' });
+  } catch (error) {
+    const seen = await page.evaluate(() => window.__settle?.was);
+    throw new Error(`the top screen did not come to rest in ${timeout} ms (last seen ${seen}): ${(error as Error).message.split('\n')[0]}`);
+  }
+}
+
+declare global {
+  interface Window {
+    __settle?: { was: string; still: number };
+  }
 }

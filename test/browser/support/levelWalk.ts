@@ -24,7 +24,33 @@ export type Pick = 'creep' | 'breakable' | 'gem-chest' | 'stat-chest' | 'coin-ch
 /** Canvas margins a tap keeps clear of: the HUD's bars and buttons take the top of the screen. */
 const SAFE = { top: 140, side: 40, bottom: 40 } as const;
 
-const sleep = (page: Page, ms: number): Promise<void> => page.waitForTimeout(ms);
+/**
+ * Waits for a page state between taps; a time-out only ends the wait, and the caller's loop looks
+ * again (a tap that did not land is made again).
+ */
+async function until(page: Page, test: () => boolean, timeout: number): Promise<void> {
+  await page.waitForFunction(test, undefined, { timeout, polling: 100 }).catch(() => undefined);
+}
+
+/** The top level's hero has nothing left to walk to or strike (or the level is gone). */
+const heroIdle = (): boolean => {
+  const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1);
+  if (!(screen instanceof window.brondel.GameScreen) || !screen.getHero()) return true;
+  return screen.getHero()!.getTarget() === null || window.brondel.GameScreen.dialogue!.isDisplayingDialogue();
+};
+
+/** Resolves once the level's camera has stopped moving (it glides after the hero), or the level is gone. */
+async function cameraAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const camera = window.brondel.GameScreen?.camera;
+    if (!camera || !(window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) instanceof window.brondel.GameScreen)) return true;
+    const w = window as unknown as { __cameraWas?: string; __cameraStill?: number };
+    const now = `${camera.position.x},${camera.position.y}`;
+    w.__cameraStill = now === w.__cameraWas ? (w.__cameraStill ?? 0) + 1 : 0;
+    w.__cameraWas = now;
+    return w.__cameraStill >= 3;
+  }, undefined, { timeout: 30_000, polling: 'raf' });
+}
 
 /** The page position of a world point, or none when it is outside the screen's safe area. */
 export async function pagePoint(page: Page, x: number, y: number): Promise<{ x: number; y: number } | null> {
@@ -92,16 +118,18 @@ export async function readDialogue(page: Page, timeout = 60_000): Promise<number
   let taps = 0;
   const end = Date.now() + timeout;
   while (Date.now() < end) {
+    // a line takes a tap once it has slid in and is typed
     const ready = await page.waitForFunction(() => {
       const dialogue = window.brondel.GameScreen.dialogue;
       if (!dialogue?.isDisplayingDialogue()) return 'closed';
-      return dialogue.isAnimatingText() ? null : 'line';
+      const taking = (dialogue as unknown as { _isAcceptingTaps: boolean })._isAcceptingTaps;
+      return taking && !dialogue.isAnimatingText() ? 'line' : null;
     }, undefined, { timeout: Math.max(1, end - Date.now()), polling: 100 });
     if ((await ready.jsonValue()) === 'closed') return taps;
     await tapDialogue(page);
     taps++;
-    // the next line slides in before it types
-    await sleep(page, 250);
+    // taken: the line slides out (a tap that missed is made again)
+    await until(page, () => !(window.brondel.GameScreen.dialogue as unknown as { _isAcceptingTaps: boolean })._isAcceptingTaps, 5000);
   }
   throw new Error('the dialogue did not close in time');
 }
@@ -198,7 +226,10 @@ export async function walkTo(page: Page, x: number, y: number, near = 24): Promi
       continue;
     }
     if (facts.cutscene) {
-      await sleep(page, 300);
+      await until(page, () => {
+        const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1);
+        return !(screen instanceof window.brondel.GameScreen) || !screen.getPortal()!.isCutscene;
+      }, 30_000);
       continue;
     }
     const distance = Math.hypot(x - facts.x, y - facts.y);
@@ -212,17 +243,13 @@ export async function walkTo(page: Page, x: number, y: number, near = 24): Promi
     } else if (++stalls >= 4) {
       throw new Error(`the hero stalled at (${Math.round(facts.x)}, ${Math.round(facts.y)}) on the way to (${x}, ${y})`);
     }
-    // the camera may still be on its way to the hero (after a cut-scene, say)
+    // the camera may still be on its way to the hero (after a cut-scene, say): until it is at rest
     if (!(await tapWorld(page, next.x, next.y))) {
-      await sleep(page, 300);
+      await cameraAtRest(page);
       continue;
     }
     // until the hero stands at the tapped point, or something stops it
-    await page.waitForFunction(() => {
-      const screen = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1);
-      if (!(screen instanceof window.brondel.GameScreen) || !screen.getHero()) return true;
-      return screen.getHero()!.getTarget() === null || window.brondel.GameScreen.dialogue!.isDisplayingDialogue();
-    }, undefined, { timeout: 4000, polling: 100 }).catch(() => undefined);
+    await until(page, heroIdle, 10_000);
   }
   throw new Error(`the hero did not reach (${x}, ${y})`);
 }
@@ -352,7 +379,8 @@ export async function tapTarget(page: Page, timeoutMs = 30_000): Promise<void> {
     // one further off is walked up to first; a creep flying over the HUD comes back down to the hero
     if (!spot.isCreep && Math.hypot(spot.x - facts.x, spot.y - facts.y) > 250) await walkTo(page, spot.x, spot.y, 150);
     else if (!facts.cutscene && spot.collectable) await tapWorld(page, spot.x, spot.y);
-    await sleep(page, 500);
+    // until the blow is struck or the item reached: the hero drops its target
+    await until(page, heroIdle, 5000);
   }
   await page.screenshot({ path: '/tmp/level-walk-timeout.png' });
   const where = await page.evaluate(() => {
@@ -386,8 +414,18 @@ export async function fightCreeps(page: Page, reach = 160, timeoutMs = 60_000): 
       return { x: creep.x, y: creep.y, distance: near(creep) };
     }, [facts.x, facts.y]);
     if (closest === 'none') return taps;
-    if (closest.distance <= reach && (await tapWorld(page, closest.x, closest.y))) taps++;
-    await sleep(page, 400);
+    if (closest.distance <= reach) {
+      if (await tapWorld(page, closest.x, closest.y)) {
+        taps++;
+        await until(page, heroIdle, 5000);
+      } else {
+        await cameraAtRest(page);
+      }
+    } else {
+      // until one comes within reach
+      await page.waitForFunction(([hx, hy, r]) => window.brondel.GameScreen.creepManager!.getActors()
+        .some((c) => !c.isDead() && Math.hypot(c.x - hx!, c.y - hy!) <= r!), [facts.x, facts.y, reach], { timeout: 5000, polling: 100 }).catch(() => undefined);
+    }
   }
   throw new Error('the creeps were not beaten in time');
 }

@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { nextFrames } from './browser';
+import { waitForButton, westernState } from './westernPage';
 
 /** The running round-up of the western page. */
 export const GAME = 'window.app.currentGameScreen.game';
@@ -15,7 +17,11 @@ export interface PagePoint {
 }
 
 export async function waitFor(page: Page, test: string, timeout = 120_000): Promise<void> {
-  await page.waitForFunction(test, undefined, { timeout, polling: 50 });
+  try {
+    await page.waitForFunction(test, undefined, { timeout, polling: 50 });
+  } catch (error) {
+    throw new Error(`waiting for ${test}: ${(error as Error).message.split('\n')[0]}; the page shows ${await westernState(page)}`, { cause: error });
+  }
 }
 
 /** The page point (CSS pixels) at the centre of a display object the expression names. */
@@ -46,6 +52,13 @@ export async function still(page: Page): Promise<void> {
 
 export const cowBody = (i: number): string => `${GAME}.cowsArray[${i}].body`;
 
+/** An expression for where the thing stands across the design width, evaluated in the page. */
+const designXIn = (expression: string): string => `(() => {
+  const b = (${expression}).getBounds();
+  const c = document.querySelector('#container > canvas');
+  return ((b.x + b.width / 2) * (c.getBoundingClientRect().width / c.width)) / (c.getBoundingClientRect().width / 1136);
+})()`;
+
 /** Where the thing stands across the design width, and the canvas's place on the page. */
 async function designX(page: Page, expression: string): Promise<{ x: number; rect: DOMRect }> {
   const at = await pointOf(page, expression);
@@ -70,7 +83,8 @@ export async function bringIntoView(page: Page, expression: string): Promise<voi
     if (distance > 1400) {
       // the left arrow turns the scenery to the right; pressed again while the view still turns
       await click(page, `${GAME}.${towardsLeft ? 'buttonLeft' : 'buttonRight'}.view`);
-      await page.waitForTimeout(200);
+      // until the view has turned some way (or stopped): then looked at again
+      await waitFor(page, `(() => { const g = ${GAME}; return g.parallaxSpeed === 0 || Math.abs(${designXIn(expression)} - ${x}) > 300; })()`, 60_000);
       continue;
     }
     await still(page);
@@ -83,7 +97,8 @@ export async function bringIntoView(page: Page, expression: string): Promise<voi
       for (let move = 0; move < 12; move++) {
         px += (towardsLeft ? 1 : -1) * 50 * unit;
         await page.mouse.move(px, y);
-        await page.waitForTimeout(80);
+        // a step a frame, as a finger's
+        await nextFrames(page, 1);
         if (Math.abs((await designX(page, expression)).x - 568) < 250) break;
       }
       await still(page);
@@ -91,10 +106,8 @@ export async function bringIntoView(page: Page, expression: string): Promise<voi
     } else {
       const key = towardsLeft ? 'ArrowLeft' : 'ArrowRight';
       await page.keyboard.down(key);
-      for (let held = 0; held < 100; held++) {
-        await page.waitForTimeout(60);
-        if (Math.abs((await designX(page, expression)).x - 568) < 250) break;
-      }
+      // held until it stands near the middle (or the view stops turning at an end)
+      await page.waitForFunction(`Math.abs(${designXIn(expression)} - 568) < 250`, undefined, { timeout: 30_000, polling: 'raf' }).catch(() => undefined);
       await page.keyboard.up(key);
       await still(page);
     }
@@ -107,7 +120,7 @@ export async function enterRoundUp(page: Page, mode: 'easy' | 'hard'): Promise<v
   await waitFor(page, OVERLAY_IS('difficulty'));
   await click(page, `window.app.overlayManager.difficultyScreen.${mode}Button.view`);
   await waitFor(page, OVERLAY_IS('tutorial'));
-  await page.waitForTimeout(600);
+  await waitForButton(page, 'window.app.overlayManager.closeButton');
   await click(page, 'window.app.overlayManager.closeButton.view');
   await waitFor(page, `${GAME}.tutorialIsFinished[0] && ${OVERLAY_IS('empty')}`);
   await still(page);

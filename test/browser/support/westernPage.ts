@@ -12,7 +12,21 @@ mkdirSync(WESTERN_SHOTS, { recursive: true });
  * step once a frame: waits are generous.
  */
 export async function waitFor(page: Page, test: string, timeout = 240_000): Promise<void> {
-  await page.waitForFunction(test, null, { timeout });
+  try {
+    await page.waitForFunction(test, null, { timeout });
+  } catch (error) {
+    throw new Error(`waiting for ${test}: ${(error as Error).message.split('\n')[0]}; the page shows ${await westernState(page)}`, { cause: error });
+  }
+}
+
+/** Where the western application stands, for a time-out's message. */
+export function westernState(page: Page): Promise<string> {
+  return page.evaluate(`(() => {
+    const app = window.app;
+    if (!app) return 'no application yet';
+    const id = (m) => m && (m.currentScreen ? m.currentScreen._screenID : null) + (m.active ? ' (changing)' : '');
+    return JSON.stringify({ screen: id(app.screenManager), overlay: id(app.overlayManager), fade: app.fade && app.fade.alpha, ticks: app.hud && app.hud.currentIndex });
+  })()`).then(String, () => 'nothing (the page did not answer)');
 }
 
 export const SCREEN_IS = (id: string): string =>
@@ -62,13 +76,18 @@ export async function glideTo(page: Page, to: PagePoint, steps = 10): Promise<vo
   }
 }
 
-/** Clicks a button of ours (`target` names its `WYNButton`) once it has grown in and takes presses. */
-export async function clickButton(page: Page, target: string): Promise<void> {
+/** Resolves once a button of ours (`target` names its `WYNButton`) has grown in and takes presses. */
+export async function waitForButton(page: Page, target: string): Promise<void> {
   await waitFor(page, `(() => {
     const b = ${target};
     for (let v = b.view; v; v = v.parent) if (!v.visible || v.alpha === 0) return false;
     return b.view.eventMode !== 'none' && b.view.scale.x >= b.defaultScale * 0.99;
   })()`);
+}
+
+/** Clicks a button of ours (`target` names its `WYNButton`) once it has grown in and takes presses. */
+export async function clickButton(page: Page, target: string): Promise<void> {
+  await waitForButton(page, target);
   await clickAt(page, await pageAt(page, `${target}.view`));
 }
 

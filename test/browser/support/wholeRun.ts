@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { openPage, type OpenedPage } from './browser';
-import { LevelKind, waitForDungeonTitle, waitForLevel } from './dungeon';
+import { LevelKind, screenSettled, waitForDungeonTitle, waitForLevel } from './dungeon';
 
 /** The clock a run starts at (fixed before the page loads, so the run's seed is the test's). */
 export const RUN_CLOCK = 1_767_225_600_000;
@@ -126,6 +126,6 @@ export async function heroHealth(page: Page): Promise<{ hitPoints: number; total
 
 /** A screenshot once the screen's entrance has played. */
 export async function shot(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(900);
+  await screenSettled(page);
   await page.screenshot({ path });
 }
