@@ -41,7 +41,7 @@ describe.each(BACKENDS)('western start-up with the later pictures held back (%s)
     await page.screenshot({ path: join(WESTERN_SHOTS, `slow-start-${backend}-title.png`) });
 
     await clickButton(page, 'window.app.titleScreen.playButton');
-    await waitOrSay(page, `app.interimLoader.phase === 'shown' && app.interimLoader.parent !== null`);
+    await waitOrSay(page, `app.interimLoader.phase === 'shown' && app.interimLoader.parent !== null && app.interimLoader.tumbleweed.y > 200`);
     expect(await page.evaluate('app.screenManager.currentScreen._screenID')).toBe('animation');
     expect(await page.evaluate('app.animationScreen.swfy === null')).toBe(true);
     await page.screenshot({ path: join(WESTERN_SHOTS, `slow-start-${backend}-waiting.png`) });
