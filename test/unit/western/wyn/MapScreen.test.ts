@@ -31,7 +31,9 @@ afterEach(() => kit.uninstall());
 
 function map(): { screen: MapScreen; app: MapHost & { jumpToSegment: ReturnType<typeof vi.fn> } } {
   const app = { topMenu: null, jumpToSegment: vi.fn() };
-  return { screen: new MapScreen(app), app };
+  const screen = new MapScreen(app);
+  screen.init();
+  return { screen, app };
 }
 
 describe('MapScreen', () => {

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { setLoaderPlatform } from 'com/kestrin/loader/LoaderPlatform';
 import { Device } from 'com/kestrin/system/Device';
 import { AssetManager } from 'com/kestrin/app/AssetManager';
+import { MusicManager } from 'com/kestrin/sound/MusicManager';
 import { WYNApp } from 'com/wyn/app/WYNApp';
 import { WESTERN_IMAGES } from '../../../../tools/western/westernCatalogue';
 import { GameSaveManager } from 'com/wyn/app/system/GameSaveManager';
@@ -106,7 +107,7 @@ describe('WYNApp flow', () => {
     expect(app.nextIncompleteLevel()).toBe(segment);
   });
 
-  it('registers every sound without fetching it, then loads them in turn, effects first, once the start-up load is in', async () => {
+  it('registers every sound without fetching it, then loads them in turn, effects first, once the start-up load and the pictures behind the title are in', async () => {
     const { SoundManager } = (await import('../support/FakeSounds')).fakeSoundModule;
     SoundManager.loadedInTurn.length = 0;
     const app = new WYNApp();
@@ -114,6 +115,8 @@ describe('WYNApp flow', () => {
     expect(SoundManager.music.registered).toContain('mainLoop');
     expect(SoundManager.loadedInTurn).toEqual([]);
     app.loader.onComplete.dispatch();
+    expect(SoundManager.loadedInTurn).toEqual([]);
+    app.afterTitleLoader.onComplete.dispatch();
     expect(SoundManager.loadedInTurn).toEqual([[SoundManager.sfx, SoundManager.music]]);
   });
 
@@ -153,6 +156,61 @@ describe('WYNApp flow', () => {
     for (const layer of [app.topMenu!, app.hud!, app.overlayManager!.view, app.particleLayer, app.screenManager.container]) expect(layer.scale.x).toBe(2);
     expect(app.hud!.visible).toBe(false);
     expect(app.screenManager.container.children[0]).toBe(app.sky);
+  });
+
+  it.each([
+    ['the map chosen from the title', false],
+    ['fastplay=map', 'map'],
+  ] as const)('the title comes without the pictures only later screens draw; %s waits for them with the loading indicator', async (_, fastplay) => {
+    history.replaceState(null, '', '/sheriff_talvi/index.html' + (fastplay ? '?fastplay=' + fastplay : ''));
+    const held = new Map<string, () => void>();
+    setLoaderPlatform({
+      requestText: () => Promise.resolve({ status: 200, text: '{}' }),
+      loadFonts: () => Promise.resolve(),
+      loadSceneAsset: (url) => {
+        if (!/character_|desert_bg|level_\w+_bg|story_outro|end_screen/.test(url)) return Promise.resolve(undefined);
+        return new Promise<void>((resolve) => held.set(url, resolve));
+      },
+      addStyleSheet: () => {},
+    });
+    const settle = async (): Promise<void> => {
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+    };
+    vi.spyOn(MusicManager, 'play').mockImplementation(() => {});
+    const app = new WYNApp();
+    let complete = false;
+    app.loader.onComplete.addOnce(() => (complete = true));
+    const manager = app.screenManager;
+    const until = async (condition: () => boolean): Promise<boolean> => {
+      for (let t = 0; t < 600 && !condition(); t++) {
+        frames.frame(1000 / 60);
+        tweens.advance(1 / 60);
+        await settle();
+      }
+      return condition();
+    };
+    expect(await until(() => app.ready)).toBe(true);
+    expect(complete).toBe(true);
+    expect([...held.keys()].some((url) => url.endsWith('img/game/desert_bg.jpg'))).toBe(true);
+    const map = app.mapScreen!;
+    let builtWhileHeld: boolean | undefined;
+    const init = map.init.bind(map);
+    vi.spyOn(map, 'init').mockImplementation(() => {
+      builtWhileHeld = held.size > 0;
+      init();
+    });
+    if (!fastplay) {
+      expect(await until(() => !manager.active && manager.currentScreen === app.titleScreen)).toBe(true);
+      app.gotoScreen('map');
+    }
+    expect(await until(() => app.interimLoader!.phase === 'shown')).toBe(true);
+    expect([map.games.length, held.size > 0]).toEqual([0, true]);
+    for (const [url, resolve] of held) {
+      held.delete(url);
+      resolve();
+    }
+    expect(await until(() => !manager.active && manager.currentScreen === map)).toBe(true);
+    expect([builtWhileHeld, map.games.length]).toEqual([false, 3]);
   });
 
   it('walks the segments: a story is set before its screen shows, and each story leads to what follows it', () => {

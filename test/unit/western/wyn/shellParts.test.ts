@@ -287,7 +287,7 @@ describe('AnimationScreen', () => {
     screen.setAnimationById('game2Intro');
     screen.onShow();
     expect(screen.swfy!.currentFrame).toBe(0);
-    expect(screen.requiredAssets).toEqual(['game2Intro']);
+    expect(screen.requiredAssets).toEqual(['game2Intro', 'afterTitleAssets']);
     expect(register.mock.calls.filter((call) => call[0] === 'game2Intro').length).toBeLessThanOrEqual(1);
   });
 });

@@ -9,7 +9,8 @@ import { Device } from 'com/kestrin/system/Device';
 import { DebugGraphics } from 'com/kestrin/utils/Debug';
 import { Utils } from 'com/kestrin/utils/Utils';
 import { assetRoot } from 'com/kestrin/utils/assetRoot';
-import { Fonts } from '../Consts';
+import { Loader } from 'com/kestrin/loader/Loader';
+import { AFTER_TITLE_GROUP, Fonts } from '../Consts';
 import { ParticleBridge } from '../games/shared/particles/ParticleBridge';
 import { ParticleManager } from '../games/shared/particles/ParticleManager';
 import { Sparkle } from '../games/shared/particles/Sparkle';
@@ -62,39 +63,46 @@ export interface Fit {
 const DESIGN: Readonly<Size> = Object.freeze({ width: 1136, height: 640 });
 const LAYER_SIZE = 4300;
 
-/** Start-up sheets and images, in load order; `true` marks a name given in the player's language. */
+/** Start-up sheets and images the title and its overlays draw, in load order; `true` marks a name given in the player's language. */
 const START_ASSETS: readonly (readonly [string, boolean?])[] = [
   ['img/game/game_menus.json'],
   ['img/game/ui_boxes.json', true],
   ['img/game/gold_icons.json'],
   ['img/game/game_buttons.json'],
   ['img/game/fx.json'],
-  ['img/game/game_roundup_foliage.json'],
   ['img/game/rusko_hud.png'],
   ['img/game/talvi_title.png'],
-  ['img/game/level_store_bg.jpg'],
-  ['img/game/level_smoothie_bg.jpg'],
-  ['img/game/level_cows_bg.jpg'],
-  ['img/game/desert_bg.jpg'],
-  ['img/game/character_vantha.json'],
-  ['img/game/character_lopp.json'],
-  ['img/game/character_marvetta.json'],
-  ['img/game/character_grubble.json'],
-  ['img/game/character_hobb.json'],
-  ['img/game/character_fennick.json'],
-  ['img/game/character_fluddle.json'],
-  ['img/game/character_okko.json'],
-  ['img/game/wobbin.png'],
   ['img/localized/talvi_logo.png', true],
   ['img/localized/ostrel_logo.png', true],
   ['img/loader/sky_gradient.jpg'],
   ['img/game/rope.png'],
-  ['img/game/town_bg.jpg'],
-  ['img/game/story_outro.json'],
-  ['img/game/interactive2_prison_door.png'],
-  ['img/game/end_screen.jpg'],
-  ['img/game/crime_wall.jpg'],
-  ['img/game/town_bg_blur.jpg'],
+];
+
+/**
+ * Start-up pictures only the screens after the title draw (the map's first, then the stories' and
+ * the outro's): they load behind the title, and a screen shown before they are in waits for them.
+ */
+const AFTER_TITLE_ASSETS: readonly string[] = [
+  'img/game/desert_bg.jpg',
+  'img/game/level_store_bg.jpg',
+  'img/game/level_smoothie_bg.jpg',
+  'img/game/level_cows_bg.jpg',
+  'img/game/character_lopp.json',
+  'img/game/character_vantha.json',
+  'img/game/character_grubble.json',
+  'img/game/character_marvetta.json',
+  'img/game/character_hobb.json',
+  'img/game/character_fennick.json',
+  'img/game/character_fluddle.json',
+  'img/game/character_okko.json',
+  'img/game/town_bg.jpg',
+  'img/game/town_bg_blur.jpg',
+  'img/game/crime_wall.jpg',
+  'img/game/wobbin.png',
+  'img/game/game_roundup_foliage.json',
+  'img/game/story_outro.json',
+  'img/game/interactive2_prison_door.png',
+  'img/game/end_screen.jpg',
 ];
 
 /** Start-up data files: id, path, and whether the path is given in the player's language. */
@@ -139,6 +147,7 @@ const ASSET_GROUPS: readonly (readonly [string, readonly string[]])[] = [
   ['cowAssets', ['img/game/story_outro.json', 'img/game/game_roundup.json', 'img/game/game_roundup_foliage.json', 'img/game/cow.png', 'img/game/cow_chase_horizon.jpg']],
   ['chaseAssets', ['img/game/cow.json', 'img/game/game_chase.json']],
   ['outroAssets', []],
+  [AFTER_TITLE_GROUP, AFTER_TITLE_ASSETS],
 ];
 
 const GAME_SEGMENTS: readonly GameSegment[] = Object.freeze([
@@ -200,6 +209,8 @@ export class WYNApp extends App {
   h = 0;
   /** True once `onAppReady` has built everything. */
   ready = false;
+  /** The pictures only later screens draw, loaded once the title's are in; the sounds follow them. */
+  readonly afterTitleLoader = new Loader();
 
   constructor() {
     super({ loaderScreen: LoaderScreen as unknown as AppLoaderScreenClass, orientationMode: App.orientationModes.LANDSCAPE });
@@ -228,7 +239,9 @@ export class WYNApp extends App {
     SoundManager.sfx.deferLoads = true;
     for (const [id, file] of MUSIC) SoundManager.music.addSound(root + 'snd/' + file, id, { loop: true, volume: 0.5 });
     for (const [id, file, options] of EFFECTS) SoundManager.sfx.addSound(root + 'snd/' + file, id, options ?? {});
-    this.loader.onComplete.addOnce(() => void SoundManager.loadInTurn([SoundManager.sfx, SoundManager.music]));
+    this.afterTitleLoader.addSceneAssets(AFTER_TITLE_ASSETS.map((path) => root + path));
+    this.loader.onComplete.addOnce(() => this.afterTitleLoader.load());
+    this.afterTitleLoader.onComplete.addOnce(() => void SoundManager.loadInTurn([SoundManager.sfx, SoundManager.music]));
     this.loader.addFonts([Fonts.MainFont]);
     this.onReady.add(this.onAppReady, this);
     const save = GameSaveManager.instance;
@@ -385,11 +398,11 @@ export class WYNApp extends App {
     this.animationScreen = new AnimationScreen(this);
     this.mapScreen = new MapScreen(this);
     Cow.snapshot = (target) => this.renderer?.generateTexture(target) ?? null;
-    this.cattleGameScreen = new GameScreen(this, CattleGame, ['cowAssets', 'chaseAssets']);
+    this.cattleGameScreen = new GameScreen(this, CattleGame, [AFTER_TITLE_GROUP, 'cowAssets', 'chaseAssets']);
     SmoothieGame.services = shellSmoothieServices(Models, () => new CustomerView());
-    this.smoothieGameScreen = new GameScreen(this, SmoothieGame, ['smoothieAssets']);
+    this.smoothieGameScreen = new GameScreen(this, SmoothieGame, [AFTER_TITLE_GROUP, 'smoothieAssets']);
     StoreGame.services = shellStoreServices(Models, () => new CustomerView());
-    this.storeGameScreen = new GameScreen(this, StoreGame, ['storeAssets']);
+    this.storeGameScreen = new GameScreen(this, StoreGame, [AFTER_TITLE_GROUP, 'storeAssets']);
     this.outroScreen = new Outro(this);
     const screens = [this.titleScreen, this.animationScreen, this.mapScreen, this.cattleGameScreen, this.smoothieGameScreen, this.storeGameScreen, this.outroScreen];
     screens.forEach((screen, i) => this.screenManager.addScreen(screen, SCREEN_IDS[i]!));

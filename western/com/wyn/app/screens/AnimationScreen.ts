@@ -5,6 +5,7 @@ import type { Screen } from 'com/kestrin/app/ScreenProtocol';
 import { StarTransition } from 'com/kestrin/app/transitions/StarTransition';
 import type { AnimationData } from 'com/kestrin/swfy/AnimationData';
 import { Swfy } from 'com/kestrin/swfy/Swfy';
+import { AFTER_TITLE_GROUP } from '../../Consts';
 import { Animations, isTimelineId, timelineAssets } from '../Animations';
 import { WYNButton } from '../buttons/WYNButton';
 import type { TopMenu } from '../TopMenu';
@@ -50,7 +51,7 @@ export class AnimationScreen extends Container implements Screen {
     this.animationData = Animations[id];
     this.animationId = id;
     if (!AssetManager.doesGroupExist(id)) AssetManager.registerGroup(id, AnimationScreen.getAssetsForAnimation(this.animationData));
-    this.requiredAssets = [id];
+    this.requiredAssets = [id, AFTER_TITLE_GROUP];
     this._firstRun = true;
   }
 

@@ -8,6 +8,7 @@ import { Math2 } from 'com/kestrin/utils/Math2';
 import { Utils } from 'com/kestrin/utils/Utils';
 import { assetRoot } from 'com/kestrin/utils/assetRoot';
 import { CustomerView } from 'com/wyn/games/shared/CustomerView';
+import { AFTER_TITLE_GROUP } from '../../Consts';
 import { Models, type CustomerModel } from 'com/wyn/games/shared/Models';
 import { ParticleBridge } from 'com/wyn/games/shared/particles/ParticleBridge';
 import { GameSaveManager, type GameSave } from '../system/GameSaveManager';
@@ -70,7 +71,9 @@ export class MapScreen extends Container implements Screen {
   readonly characters: CustomerView[] = [];
   readonly ticks: Sprite[] = [];
   readonly names: WYNText[] = [];
-  readonly widthElement: number;
+  widthElement = 0;
+  /** Its pictures come behind the title: a first visit before they are in waits for them. */
+  readonly requiredAssets = [AFTER_TITLE_GROUP] as const;
   buttonsClickable = false;
   dataGames: GameSave | null = null;
   readonly backBehaviour = 'title';
@@ -78,6 +81,11 @@ export class MapScreen extends Container implements Screen {
   constructor(app: MapHost) {
     super();
     this.app = app;
+  }
+
+  /** Built on the first visit, once its pictures are in. */
+  init(): void {
+    if (this.games.length > 0) return;
     const root = assetRoot();
     const background = new Sprite(Utils.getTexture(root + 'img/game/desert_bg.jpg', 'MapScreen'));
     background.anchor.set(0.5, 1);

@@ -11,6 +11,7 @@ import { Swfy } from 'com/kestrin/swfy/Swfy';
 import { SceneTrackpad } from 'com/kestrin/ui/SceneTrackpad';
 import { Utils } from 'com/kestrin/utils/Utils';
 import { assetRoot } from 'com/kestrin/utils/assetRoot';
+import { AFTER_TITLE_GROUP } from '../../Consts';
 import { Animations } from '../Animations';
 import { WYNButton } from '../buttons/WYNButton';
 import { GameSaveManager } from '../system/GameSaveManager';
@@ -56,7 +57,7 @@ const phraseStyle = (size: number) => WYNText.label(size, 6, { align: 'left' });
  */
 export class Outro extends Container implements Screen {
   readonly app: OutroHost;
-  readonly requiredAssets = ['outroAssets'] as const;
+  readonly requiredAssets = ['outroAssets', AFTER_TITLE_GROUP] as const;
   readonly transition = new StarTransition();
   skipButtonEnable = false;
   firstAreaEnable = false;
