@@ -38,6 +38,14 @@ async function readCast(page: Page): Promise<Cast> {
   });
 }
 
+/** Sets the top level's hero's hit points; `null` heals it to its total. */
+async function setHeroHitPoints(page: Page, hitPoints: number | null): Promise<void> {
+  await page.evaluate((wanted) => {
+    const hero = (window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as Top).getHero()!;
+    hero.hitPoints = wanted ?? hero.getTotalHitPoints();
+  }, hitPoints);
+}
+
 /** Makes the next dungeon the flow draws one of the given theme (castle 0, cave 1, forest 2). */
 async function nextThemeIs(page: Page, theme: number): Promise<void> {
   // the dialogue first: what happens as it closes may draw from the same source
@@ -79,7 +87,10 @@ describe.each(BACKENDS)('every level kind from the flow with the %s back end', (
       heaps.push(await heapAfterCollection(page));
       const cast = await readCast(page);
       seen.push(cast);
+      // A boss fights from the start: on a busy machine a fresh hero can fall to it before the walk is done.
+      if (cast.boss) await setHeroHitPoints(page, 1e9);
       expect(await walkHero(page), name).toBeGreaterThan(10);
+      if (cast.boss) await setHeroHitPoints(page, null);
       await page.screenshot({ path: `/tmp/level-kind-${backend}-${seen.length}-${name}.png` });
       return cast;
     };

@@ -63,6 +63,18 @@ export async function waitForPlaceholder(page: Page, name: RegExp | string): Pro
   return (await handle.jsonValue()) as string;
 }
 
+/** The screens on the stage, bottom first, each by the `brondel` classes it is an instance of (the build's own names are minified). */
+export async function screenStack(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const published = window.brondel as unknown as Record<string, unknown>;
+    const classes = Object.entries(published).filter((entry): entry is [string, abstract new () => unknown] => typeof entry[1] === 'function');
+    return window.ulk.ScreenManager.getInstance().getAllScreens().map((screen) => {
+      const names = classes.filter(([, Class]) => { try { return screen instanceof Class; } catch { return false; } }).map(([name]) => name);
+      return names.join('/') || 'unknown';
+    }).join(' < ') || 'none';
+  });
+}
+
 /** The level kinds by their `DungeonType` value. */
 export const LevelKind = { CASTLE: 0, CAVE: 1, FOREST: 2, SHOP: 3, TUTORIAL: 4, BOSS_CASTLE: 5, BOSS_CAVE: 6, BOSS_FOREST: 7 } as const;
 
@@ -115,10 +127,16 @@ export async function stepOntoExit(page: Page): Promise<void> {
  */
 export async function walkHero(page: Page): Promise<number> {
   await closeDialogue(page);
-  const heroAt = (): Promise<{ x: number; y: number }> => page.evaluate(() => {
-    const hero = (window.ulk.ScreenManager.getInstance().getAllScreens().at(-1) as InstanceType<typeof window.brondel.GameScreen>).getHero()!;
-    return { x: hero.x, y: hero.y };
-  });
+  const heroAt = async (): Promise<{ x: number; y: number }> => {
+    const at = await page.evaluate(() => {
+      const top = window.ulk.ScreenManager.getInstance().getAllScreens().at(-1);
+      if (!(top instanceof window.brondel.GameScreen)) return null;
+      const hero = top.getHero()!;
+      return { x: hero.x, y: hero.y };
+    });
+    if (!at) throw new Error(`walking the hero, but the top screen is no level: ${await screenStack(page)}`);
+    return at;
+  };
   const canvas = (await page.locator('#gameCanvas').boundingBox())!;
   const centre = { x: canvas.x + canvas.width * 0.5, y: canvas.y + canvas.height * 0.5 };
   let moved = 0;
