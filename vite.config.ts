@@ -3,6 +3,7 @@ import { join, resolve, extname, relative, sep } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vite';
 import { PACKAGE_FOLDERS, PAGES, isDevPage, isNestedElsewhere } from './tools/packageLayout.ts';
+import { earlyModules } from './tools/earlyModules.ts';
 import { pixiTrim } from './tools/pixiTrim.ts';
 
 const root = resolve(import.meta.dirname);
@@ -147,6 +148,6 @@ export default defineConfig(({ mode }) => {
         output: devPages ? {} : { codeSplitting: { groups: [startPageChunks(pages)] } },
       },
     },
-    plugins: devPages ? [] : [pixiTrim(join(root, 'dungeon')), packageFiles()],
+    plugins: devPages ? [] : [pixiTrim(join(root, 'dungeon')), earlyModules(['sheriff_talvi/index.html']), packageFiles()],
   };
 });

@@ -34,6 +34,40 @@ export function rgba(hex: string, alpha: number): string {
   return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${alpha})`;
 }
 
+/** A straight colour: RGB 0–255, alpha 0–1. */
+export type Rgba = readonly [number, number, number, number];
+
+/** A colour stop of a ramp: where (0–1) and what colour. */
+export type RampStop = readonly [number, Rgba];
+
+/** The colour of a ramp at `t`, interpolated between its stops (straight, not premultiplied), clamped at the ends. */
+export function rampAt(stops: readonly RampStop[], t: number): Rgba {
+  const first = stops[0]!;
+  if (t <= first[0]) return first[1];
+  for (let i = 1; i < stops.length; i++) {
+    const [at, colour] = stops[i]!;
+    if (t > at) continue;
+    const [from, previous] = stops[i - 1]!;
+    const k = (t - from) / (at - from);
+    return [0, 1, 2, 3].map((c) => previous[c]! + (colour[c]! - previous[c]!) * k) as unknown as Rgba;
+  }
+  return stops[stops.length - 1]![1];
+}
+
+/** `top` laid over `under` (source over), straight colours. */
+export function over(top: Rgba, under: Rgba): Rgba {
+  const a = top[3] + under[3] * (1 - top[3]);
+  if (a <= 0) return [0, 0, 0, 0];
+  const mix = (c: number): number => (top[c]! * top[3] + under[c]! * under[3] * (1 - top[3])) / a;
+  return [mix(0), mix(1), mix(2), a];
+}
+
+/** A hex colour with an alpha, as a straight colour. */
+export function rgbaOf(hex: string, alpha: number): Rgba {
+  const n = parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
 /** A closed Catmull-Rom curve through the points: organic outlines (clouds, hair, bushes). */
 export function smoothPath(points: readonly Pt[]): PathFn {
   return (ctx) => {
@@ -236,6 +270,29 @@ export class Toon {
     path(ctx);
     ctx.fill();
     ctx.restore();
+    return this;
+  }
+
+  /**
+   * Replaces every stored pixel by `shade` of its centre (in logical units): straight RGB 0–255 and
+   * alpha 0–1. For soft light and shadow, which a canvas gradient would dither into noise that
+   * the PNG encoder cannot pack.
+   */
+  paint(shade: (x: number, y: number) => Rgba): this {
+    const { width, height } = this.canvas;
+    const pixels = this.ctx.createImageData(width, height);
+    const data = pixels.data;
+    for (let py = 0; py < height; py++) {
+      for (let px = 0; px < width; px++) {
+        const [r, g, b, a] = shade((px + 0.5) / this.scale, (py + 0.5) / this.scale);
+        const i = (py * width + px) * 4;
+        data[i] = r;
+        data[i + 1] = g;
+        data[i + 2] = b;
+        data[i + 3] = Math.round(255 * Math.min(1, Math.max(0, a)));
+      }
+    }
+    this.ctx.putImageData(pixels, 0, 0);
     return this;
   }
 

@@ -1,5 +1,5 @@
 import { COW, COW_GLOW_SCALE } from '../../westernCatalogue';
-import { Toon } from '../Toon';
+import { over, rampAt, rgbaOf, Toon, type RampStop } from '../Toon';
 import { cow } from './people';
 
 /**
@@ -30,24 +30,24 @@ export function sparkle(t: Toon): void {
   }
 }
 
-/** Sixteen soft rays round a bright centre. */
+const RAYS = 16;
+const RAY_HALF_WIDTH = 0.09;
+const RAY_RAMP: readonly RampStop[] = [[0, [255, 244, 200, 0.95]], [0.5, [255, 214, 120, 0.45]], [1, [255, 200, 90, 0]]];
+const CORE_RAMP: readonly RampStop[] = [[0, rgbaOf('#ffffff', 0.9)], [0.25, rgbaOf('#fff1c0', 0.72)], [1, rgbaOf('#fff1c0', 0)]];
+
+/** Sixteen soft rays round a bright centre, edges smoothed over one stored pixel. */
 export function sunburst(t: Toon): void {
-  const { ctx, w } = t;
-  const c = w / 2;
-  const g = ctx.createRadialGradient(c, c, 0, c, c, c);
-  g.addColorStop(0, 'rgba(255,244,200,0.95)');
-  g.addColorStop(0.5, 'rgba(255,214,120,0.45)');
-  g.addColorStop(1, 'rgba(255,200,90,0)');
-  ctx.fillStyle = g;
-  for (let i = 0; i < 16; i++) {
-    const a = (i / 16) * Math.PI * 2;
-    ctx.beginPath();
-    ctx.moveTo(c, c);
-    ctx.arc(c, c, c, a - 0.09, a + 0.09);
-    ctx.closePath();
-    ctx.fill();
-  }
-  t.glow(c, c, c * 0.35, '#fff1c0', 0.9);
+  const c = t.w / 2;
+  const pixel = 1 / t.scale;
+  t.paint((x, y) => {
+    const r = Math.hypot(x - c, y - c);
+    const turn = (Math.atan2(y - c, x - c) / (Math.PI * 2)) * RAYS;
+    const offRay = Math.abs(turn - Math.round(turn)) * ((Math.PI * 2) / RAYS);
+    const edge = r * Math.sin(RAY_HALF_WIDTH - Math.min(offRay, RAY_HALF_WIDTH * 2));
+    const cover = Math.min(1, Math.max(0, 0.5 + edge / pixel)) * Math.min(1, Math.max(0, 0.5 + (c - r) / pixel));
+    const ray = rampAt(RAY_RAMP, r / c);
+    return over(rampAt(CORE_RAMP, r / (c * 0.35)), [ray[0], ray[1], ray[2], ray[3] * cover]);
+  });
 }
 
 export function lens(t: Toon): void {

@@ -3,7 +3,7 @@ import { GlobalFonts } from '@napi-rs/canvas';
 import { ROOT } from '../../../lib/output';
 import { LOGO_SUBTITLES, LOGO_TITLE, type WesternLanguage } from '../../westernTexts';
 import { DESERT as D } from '../desert';
-import { GOLD, INK, rgba, tone, Toon } from '../Toon';
+import { GOLD, INK, rampAt, rgba, rgbaOf, tone, Toon, type RampStop } from '../Toon';
 import { building, cactus, mesa, townRow, tree, tumbleweed } from './scenery';
 import { pile } from './items';
 import { figure, lamb } from './people';
@@ -260,18 +260,11 @@ export function rope(t: Toon): void {
   }
 }
 
-/** A dark frame round the screen, clear in the middle. */
+/** A dark frame round the screen, clear in the middle: ink from 0 at 0.35 of the width to 0.55 at 0.62, on an ellipse of the picture's shape. */
 export function vignette(t: Toon): void {
-  const { ctx, w, h } = t;
-  ctx.save();
-  ctx.translate(w / 2, h / 2);
-  ctx.scale(1, h / w);
-  const g = ctx.createRadialGradient(0, 0, w * 0.35, 0, 0, w * 0.62);
-  g.addColorStop(0, rgba(INK, 0));
-  g.addColorStop(1, rgba(INK, 0.55));
-  ctx.fillStyle = g;
-  ctx.fillRect(-w, -w, w * 2, w * 2);
-  ctx.restore();
+  const { w, h } = t;
+  const ramp: readonly RampStop[] = [[0, rgbaOf(INK, 0)], [1, rgbaOf(INK, 0.55)]];
+  t.paint((x, y) => rampAt(ramp, (Math.hypot(x - w / 2, (y - h / 2) * (w / h)) - w * 0.35) / (w * 0.27)));
 }
 
 export function logo(t: Toon, language: WesternLanguage, subtitle: boolean): void {
