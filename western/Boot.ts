@@ -2,9 +2,9 @@
  * The western game's boot, run once when the page has loaded the bundle. It sets the asset root,
  * makes sure every console call exists, and checks for a 2D canvas before anything else runs:
  * without one only the fallback notice shows and no module of the game is even fetched. With one,
- * the game's modules load (the application module pulls in every screen and mini-game), the
- * application is made, its canvas goes into the page element "container", and it is resized
- * 100 ms and 200 ms after start and after every window resize.
+ * the game's modules load (the application module pulls in every screen; the mini-games' code
+ * follows behind the title), the application is made, its canvas goes into the page element
+ * "container", and it is resized 100 ms and 200 ms after start and after every window resize.
  */
 import { Fallback } from 'com/kestrin/app/Fallback';
 import 'com/wyn/Consts';

@@ -151,10 +151,11 @@ describe.each(BACKENDS)('a failing or lost connection (%s)', (backend) => {
 
 describe.each(BACKENDS)('the western page whose own code does not come (%s)', (backend) => {
   it.each([
-    ['its page script', /\/js\/sheriff_talvi_index-[^/]*\.js$/],
-    ['the game\'s code it fetches at start', /\/js\/APP_root-[^/]*\.js$/],
-  ])('shows the offline page in the player\'s language when %s fails', async (_part, pattern) => {
-    const opened = await openPage(session.browser(backend), `${session.base}sheriff_talvi/index.html?locale=fr-FR`, undefined, async (page) => {
+    ['its page script', /\/js\/sheriff_talvi_index-[^/]*\.js$/, ''],
+    ['the game\'s code it fetches at start', /\/js\/APP_root-[^/]*\.js$/, ''],
+    ['the mini-games\' code, which comes behind the title,', /\/js\/PlayableGames-[^/]*\.js$/, '&fastplay=store'],
+  ])('shows the offline page in the player\'s language when %s fails', async (_part, pattern, query) => {
+    const opened = await openPage(session.browser(backend), `${session.base}sheriff_talvi/index.html?locale=fr-FR${query}`, undefined, async (page) => {
       await page.route((url) => pattern.test(url.pathname), (route) => route.abort('internetdisconnected'));
     });
     try {

@@ -7,6 +7,9 @@ export const Fonts = Object.freeze({ MainFont: 'Ultra' } as const);
 /** The asset group of the start-up pictures that load behind the title: every screen after it waits for them. */
 export const AFTER_TITLE_GROUP = 'afterTitleAssets';
 
+/** The asset group of the mini-games' code, which also loads behind the title: their screens wait for it. */
+export const GAME_CODE_GROUP = 'gameCode';
+
 // Game modules read these as globals; they exist as soon as this module has loaded.
 globalThis.Modes = Modes;
 globalThis.Fonts = Fonts;

@@ -84,6 +84,38 @@ describe('AssetManager', () => {
     expect(console.warn).toHaveBeenCalledWith('Kestrin.Loader: broken.png could not be loaded (decode failed)');
   });
 
+  it.each([
+    ['comes', () => Promise.resolve('the games'), 0],
+    ['fails', () => Promise.reject(new Error('offline')), 1],
+  ])('a group with code of its own is loaded once its files are in and its code %s', async (_, code, errors) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const registry = new AssetGroupRegistry();
+    let settle: () => void = () => undefined;
+    const ask = vi.fn(() => new Promise<unknown>((resolve) => { settle = () => resolve(undefined); }).then(code));
+    registry.registerGroup('games', [], ask);
+    registry.registerGroup('store', ['store.json']);
+    const events = watch(registry);
+    registry.activateGroups(['games', 'store']);
+    // the file is in at once; the code is still on its way
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual(['begin']);
+    settle();
+    await loaded(registry);
+    expect(events).toEqual(['begin', 'loaded']);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledTimes(errors);
+  });
+
+  it('a group whose code throws as it is asked for still ends with onAssetsLoaded', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const registry = new AssetGroupRegistry();
+    registry.registerGroup('games', [], () => { throw new Error('no such module'); });
+    const done = loaded(registry);
+    expect(() => registry.activateGroups(['games'])).not.toThrow();
+    await done;
+    expect(console.error).toHaveBeenCalledTimes(1);
+  });
+
   it('registering a group again makes it not loaded and replaces its list', () => {
     const registry = new AssetGroupRegistry();
     registry.registerGroup('title', ['a.png']);

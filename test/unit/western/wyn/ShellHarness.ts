@@ -4,6 +4,8 @@ import { Cache } from 'com/kestrin/loader/Cache';
 import { Ticker } from 'com/kestrin/system/Ticker';
 import { WYNApp } from 'com/wyn/app/WYNApp';
 import { GameSaveManager } from 'com/wyn/app/system/GameSaveManager';
+// In the module cache before any test, so the application's import of the games settles between frames.
+import 'com/wyn/games/PlayableGames';
 import { WESTERN_DATA_FILES } from '../../../../tools/western/westernDataGenerator';
 import { ManualFrames } from '../support/ManualFrames';
 import { ManualTweens } from '../support/ManualTweens';

@@ -23,7 +23,7 @@ beforeEach(() => {
   shell = new ShellHarness();
   // The screen and overlay flow on a stand-in game whose one button fills a tick; the store itself
   // has its own tests. Its screen builds the game only once its assets have loaded, after this.
-  (shell.app.storeGameScreen as { gameClass: HostedGameClass }).gameClass = PlaceholderGame.of('store');
+  (shell.app.storeGameScreen as { gameClass: () => HostedGameClass }).gameClass = () => PlaceholderGame.of('store');
   sfx.played.length = 0;
 });
 afterEach(() => shell.dispose());

@@ -10,19 +10,12 @@ import { DebugGraphics } from 'com/kestrin/utils/Debug';
 import { Utils } from 'com/kestrin/utils/Utils';
 import { assetRoot } from 'com/kestrin/utils/assetRoot';
 import { Loader } from 'com/kestrin/loader/Loader';
-import { AFTER_TITLE_GROUP, Fonts } from '../Consts';
+import { AFTER_TITLE_GROUP, Fonts, GAME_CODE_GROUP } from '../Consts';
 import { ParticleBridge } from '../games/shared/particles/ParticleBridge';
 import { ParticleManager } from '../games/shared/particles/ParticleManager';
 import { Sparkle } from '../games/shared/particles/Sparkle';
 import type { GameApp } from '../games/GameApp';
-import { CattleGame } from '../games/cattle/CattleGame';
-import { Cow } from '../games/cattle/Cow';
-import { CustomerView } from '../games/shared/CustomerView';
-import { Models } from '../games/shared/Models';
-import { SmoothieGame } from '../games/smoothie/SmoothieGame';
-import { shellSmoothieServices } from '../games/smoothie/smoothieServices';
-import { StoreGame } from '../games/store/StoreGame';
-import { shellStoreServices } from '../games/store/storeServices';
+import type { PlayableGameClasses } from '../games/PlayableGames';
 import { Hud } from '../games/shared/Hud';
 import { OverlayManager } from './overlay/OverlayManager';
 import { AnimationScreen } from './screens/AnimationScreen';
@@ -195,6 +188,9 @@ export class WYNApp extends App {
   cattleGameScreen: GameScreen | null = null;
   topMenu: TopMenu | null = null;
   hud: Hud | null = null;
+  /** The mini-games' classes, once their code is in. */
+  games: PlayableGameClasses | null = null;
+  private _games: Promise<PlayableGameClasses | null> | null = null;
   fade: Fade | null = null;
   flash: Flash | null = null;
   overlayManager: OverlayManager | null = null;
@@ -240,7 +236,10 @@ export class WYNApp extends App {
     for (const [id, file] of MUSIC) SoundManager.music.addSound(root + 'snd/' + file, id, { loop: true, volume: 0.5 });
     for (const [id, file, options] of EFFECTS) SoundManager.sfx.addSound(root + 'snd/' + file, id, options ?? {});
     this.afterTitleLoader.addSceneAssets(AFTER_TITLE_ASSETS.map((path) => root + path));
-    this.loader.onComplete.addOnce(() => this.afterTitleLoader.load());
+    this.loader.onComplete.addOnce(() => {
+      this.afterTitleLoader.load();
+      void this.loadGames();
+    });
     this.afterTitleLoader.onComplete.addOnce(() => void SoundManager.loadInTurn([SoundManager.sfx, SoundManager.music]));
     this.loader.addFonts([Fonts.MainFont]);
     this.onReady.add(this.onAppReady, this);
@@ -259,6 +258,32 @@ export class WYNApp extends App {
   setupAssets(): void {
     const root = assetRoot();
     for (const [id, paths] of ASSET_GROUPS) AssetManager.registerGroup(id, paths.map((path) => root + path));
+    AssetManager.registerGroup(GAME_CODE_GROUP, [], () => this._gamesForScreen());
+  }
+
+  /**
+   * The mini-games' code: asked for behind the title as soon as the start-up load is in, and again
+   * by a game screen while it is not (a failed fetch is forgotten, so the next ask fetches anew).
+   */
+  loadGames(): Promise<PlayableGameClasses | null> {
+    this._games ??= import('../games/PlayableGames').then(
+      ({ setUpGames }) => {
+        this.games = setUpGames((target) => this.renderer?.generateTexture(target) ?? null);
+        return this.games;
+      },
+      (error: unknown) => {
+        console.error('Kestrin.WYNApp: the games\' code could not be fetched', error);
+        this._games = null;
+        return null;
+      },
+    );
+    return this._games;
+  }
+
+  /** A game screen's wait for the games' code: code that does not come sends the player to the offline notice, as at start-up. */
+  private async _gamesForScreen(): Promise<void> {
+    if (await this.loadGames()) return;
+    (globalThis as { showOfflinePage?: () => void }).showOfflinePage?.();
   }
 
   onAppReady(): void {
@@ -397,12 +422,9 @@ export class WYNApp extends App {
     this.titleScreen = new TitleScreen(this);
     this.animationScreen = new AnimationScreen(this);
     this.mapScreen = new MapScreen(this);
-    Cow.snapshot = (target) => this.renderer?.generateTexture(target) ?? null;
-    this.cattleGameScreen = new GameScreen(this, CattleGame, [AFTER_TITLE_GROUP, 'cowAssets', 'chaseAssets']);
-    SmoothieGame.services = shellSmoothieServices(Models, () => new CustomerView());
-    this.smoothieGameScreen = new GameScreen(this, SmoothieGame, [AFTER_TITLE_GROUP, 'smoothieAssets']);
-    StoreGame.services = shellStoreServices(Models, () => new CustomerView());
-    this.storeGameScreen = new GameScreen(this, StoreGame, [AFTER_TITLE_GROUP, 'storeAssets']);
+    this.cattleGameScreen = new GameScreen(this, () => this.games?.cattle ?? null, [AFTER_TITLE_GROUP, GAME_CODE_GROUP, 'cowAssets', 'chaseAssets']);
+    this.smoothieGameScreen = new GameScreen(this, () => this.games?.smoothie ?? null, [AFTER_TITLE_GROUP, GAME_CODE_GROUP, 'smoothieAssets']);
+    this.storeGameScreen = new GameScreen(this, () => this.games?.store ?? null, [AFTER_TITLE_GROUP, GAME_CODE_GROUP, 'storeAssets']);
     this.outroScreen = new Outro(this);
     const screens = [this.titleScreen, this.animationScreen, this.mapScreen, this.cattleGameScreen, this.smoothieGameScreen, this.storeGameScreen, this.outroScreen];
     screens.forEach((screen, i) => this.screenManager.addScreen(screen, SCREEN_IDS[i]!));

@@ -32,12 +32,13 @@ export interface GameScreenHost {
  */
 export class GameScreen extends Container implements Screen {
   readonly app: GameScreenHost;
-  readonly gameClass: HostedGameClass;
+  /** The game's class, once its code is in (its screen's asset groups wait for it). */
+  readonly gameClass: () => HostedGameClass | null;
   readonly requiredAssets: readonly string[];
   readonly transition = new StarTransition();
   game: HostedGame | null = null;
 
-  constructor(app: GameScreenHost, gameClass: HostedGameClass, requiredAssets: readonly string[]) {
+  constructor(app: GameScreenHost, gameClass: () => HostedGameClass | null, requiredAssets: readonly string[]) {
     super();
     this.app = app;
     this.gameClass = gameClass;
@@ -45,7 +46,10 @@ export class GameScreen extends Container implements Screen {
   }
 
   init(): void {
-    const game = new this.gameClass(this.app.gameApp());
+    const GameClass = this.gameClass();
+    // Code that did not come has already sent the player to the offline notice.
+    if (!GameClass) return;
+    const game = new GameClass(this.app.gameApp());
     this.game = game;
     game.onGameover.add(this.onGameover, this);
     this.addChild(game.view);
