@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rgba, Toon } from '../../../tools/western/art/Toon';
+import { groundShadow } from '../../../tools/western/art/recipes/scenery';
 
 /** Pixels (any channel) that differ from their mirror image left to right or top to bottom. */
 function asymmetric(t: Toon): number {
@@ -28,9 +29,10 @@ function gradientGlow(t: Toon, cx: number, cy: number, r: number, colour: string
 }
 
 describe('Toon soft fills', () => {
-  // A dithered gradient breaks the symmetry by ±1 here and there.
+  // A dithered gradient breaks the symmetry by ±1 here and there; the shadow lost its top third.
   it.each([
     ['glow', (t: Toon): void => void t.glow(60, 40, 38, '#ffd36a', 0.9), 120, 80],
+    ['ground shadow', (t: Toon): void => groundShadow(t), 120, 40],
   ] as const)('paints a %s without dither, mirror-symmetric about its centre', (_name, draw, w, h) => {
     const t = Toon.create(w, h, 0.75);
     draw(t);
