@@ -227,13 +227,51 @@ export class Toon {
 
   /** A soft light on transparency: bright centre fading out (glows, sparkles; good additive or not). */
   glow(cx: number, cy: number, r: number, colour: string, strength = 1): this {
-    const { ctx } = this;
-    const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, r);
-    g.addColorStop(0, rgba('#ffffff', strength));
-    g.addColorStop(0.25, rgba(colour, 0.8 * strength));
-    g.addColorStop(1, rgba(colour, 0));
-    ctx.fillStyle = g;
-    ctx.fillRect(cx - r, cy - r, r * 2, r * 2);
+    const ramp: readonly RampStop[] = [[0, rgbaOf('#ffffff', strength)], [0.25, rgbaOf(colour, 0.8 * strength)], [1, rgbaOf(colour, 0)]];
+    return this.shaded(
+      (c) => c.fillRect(cx - r, cy - r, r * 2, r * 2),
+      (x, y) => rampAt(ramp, Math.hypot(x - cx, y - cy) / r),
+    );
+  }
+
+  /**
+   * Fills what `fill` draws (opaque, black unless it sets a colour; under the current transform)
+   * with `shade` of each stored pixel's centre, in the current drawing units, and lays it on as a
+   * fill would be: inside the current clip, with the current alpha and compositing. What a canvas
+   * gradient gives, without the dither noise the PNG encoder cannot pack. Text should be drawn in
+   * a colour as bright as the shade's: the text rasteriser thickens or thins glyph edges by the
+   * brightness of the fill.
+   */
+  shaded(fill: (ctx: SKRSContext2D) => void, shade: (x: number, y: number) => Rgba): this {
+    const { width, height } = this.canvas;
+    const m = this.ctx.getTransform();
+    const layer = createCanvas(width, height);
+    const lctx = layer.getContext('2d');
+    lctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+    lctx.fillStyle = '#000';
+    fill(lctx);
+    const pixels = lctx.getImageData(0, 0, width, height);
+    const data = pixels.data;
+    const det = m.a * m.d - m.b * m.c;
+    for (let py = 0; py < height; py++) {
+      for (let px = 0; px < width; px++) {
+        const i = (py * width + px) * 4;
+        const cover = data[i + 3]!;
+        if (cover === 0) continue;
+        const dx = px + 0.5 - m.e;
+        const dy = py + 0.5 - m.f;
+        const [r, g, b, a] = shade((m.d * dx - m.c * dy) / det, (m.a * dy - m.b * dx) / det);
+        data[i] = r;
+        data[i + 1] = g;
+        data[i + 2] = b;
+        data[i + 3] = Math.round(cover * Math.min(1, Math.max(0, a)));
+      }
+    }
+    lctx.putImageData(pixels, 0, 0);
+    this.ctx.save();
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctx.drawImage(layer, 0, 0);
+    this.ctx.restore();
     return this;
   }
 

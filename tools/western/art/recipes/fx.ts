@@ -2,31 +2,32 @@ import { COW, COW_GLOW_SCALE } from '../../westernCatalogue';
 import { over, rampAt, rgbaOf, Toon, type RampStop } from '../Toon';
 import { cow } from './people';
 
+/** Bright at a ray's middle, fading to clear at both tips. */
+const SPARKLE_RAY_RAMP: readonly RampStop[] = [[0, [255, 230, 150, 0]], [0.5, [255, 255, 240, 1]], [1, [255, 230, 150, 0]]];
+
 /**
  * Lights on transparency: bright, soft-edged and warm, so they read whether the game draws them
  * additively or, on devices that blend poorly, normally at low alpha.
  */
 export function sparkle(t: Toon): void {
-  const { ctx, w, h } = t;
+  const { w, h } = t;
   const c = w / 2;
   t.glow(c, h / 2, c * 0.7, '#ffd36a', 0.9);
   for (const [len, width, a] of [[c, c * 0.16, 0], [c, c * 0.16, Math.PI / 2], [c * 0.6, c * 0.1, Math.PI / 4], [c * 0.6, c * 0.1, -Math.PI / 4]] as const) {
-    ctx.save();
-    ctx.translate(c, h / 2);
-    ctx.rotate(a);
-    const g = ctx.createLinearGradient(0, -len, 0, len);
-    g.addColorStop(0, 'rgba(255,230,150,0)');
-    g.addColorStop(0.5, 'rgba(255,255,240,1)');
-    g.addColorStop(1, 'rgba(255,230,150,0)');
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.moveTo(0, -len);
-    ctx.quadraticCurveTo(width * 0.2, -width * 0.2, width, 0);
-    ctx.quadraticCurveTo(width * 0.2, width * 0.2, 0, len);
-    ctx.quadraticCurveTo(-width * 0.2, width * 0.2, -width, 0);
-    ctx.quadraticCurveTo(-width * 0.2, -width * 0.2, 0, -len);
-    ctx.fill();
-    ctx.restore();
+    t.turned(c, h / 2, a, () =>
+      t.shaded(
+        (ctx) => {
+          ctx.beginPath();
+          ctx.moveTo(c, h / 2 - len);
+          ctx.quadraticCurveTo(c + width * 0.2, h / 2 - width * 0.2, c + width, h / 2);
+          ctx.quadraticCurveTo(c + width * 0.2, h / 2 + width * 0.2, c, h / 2 + len);
+          ctx.quadraticCurveTo(c - width * 0.2, h / 2 + width * 0.2, c - width, h / 2);
+          ctx.quadraticCurveTo(c - width * 0.2, h / 2 - width * 0.2, c, h / 2 - len);
+          ctx.fill();
+        },
+        (_x, y) => rampAt(SPARKLE_RAY_RAMP, (y - h / 2 + len) / (2 * len)),
+      ),
+    );
   }
 }
 

@@ -287,13 +287,23 @@ export function logo(t: Toon, language: WesternLanguage, subtitle: boolean): voi
   ctx.strokeStyle = INK;
   ctx.lineWidth = stroke;
   ctx.strokeText(text, w / 2, y);
-  const g = ctx.createLinearGradient(0, y - size / 2, 0, y + size / 2);
-  g.addColorStop(0, tone(GOLD, 0.35));
-  g.addColorStop(0.55, GOLD);
-  g.addColorStop(0.56, tone(GOLD, -0.15));
-  g.addColorStop(1, tone(GOLD, -0.2));
-  ctx.fillStyle = subtitle ? D.cream : g;
-  ctx.fillText(text, w / 2, y);
+  if (subtitle) {
+    ctx.fillStyle = D.cream;
+    ctx.fillText(text, w / 2, y);
+    return;
+  }
+  // Gold lit from above, with a darker band below the middle, over the letters' height.
+  const ramp: readonly RampStop[] = [[0, rgbaOf(tone(GOLD, 0.35), 1)], [0.55, rgbaOf(GOLD, 1)], [0.56, rgbaOf(tone(GOLD, -0.15), 1)], [1, rgbaOf(tone(GOLD, -0.2), 1)]];
+  t.shaded(
+    (c) => {
+      c.font = ctx.font;
+      c.fillStyle = GOLD;
+      c.textAlign = 'center';
+      c.textBaseline = 'middle';
+      c.fillText(text, w / 2, y);
+    },
+    (_x, py) => rampAt(ramp, (py - y + size / 2) / size),
+  );
 }
 
 export function scenery(t: Toon, kind: 'a' | 'b' | 'c'): void {

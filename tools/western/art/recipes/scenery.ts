@@ -1,5 +1,5 @@
 import { DESERT as D } from '../desert';
-import { ellipsePath, INK, rgba, ring, tone, type Pt, type Toon } from '../Toon';
+import { ellipsePath, INK, rampAt, rgbaOf, ring, tone, type Pt, type RampStop, type Toon } from '../Toon';
 
 /** A saguaro: a trunk and up to two arms, filling its frame. */
 export function cactus(t: Toon, arms = 2): void {
@@ -107,20 +107,14 @@ export function ridge(t: Toon): void {
   t.blob([[0, h], [w * 0.04, h * 0.55], [w * 0.28, h * 0.18], [w * 0.58, h * 0.1], [w * 0.84, h * 0.36], [w * 0.97, h * 0.72], [w, h]], D.clay, { shade: 34, light: 10, line: 8 });
 }
 
-/** A soft ground shadow on transparency. */
+/** A soft ground shadow on transparency: an ellipse touching the four edges of its frame. */
 export function groundShadow(t: Toon, alpha = 0.55): void {
-  const { ctx, w, h } = t;
-  const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, w / 2);
-  g.addColorStop(0, rgba(INK, alpha));
-  g.addColorStop(0.7, rgba(INK, alpha * 0.6));
-  g.addColorStop(1, rgba(INK, 0));
-  ctx.save();
-  ctx.translate(w / 2, h / 2);
-  ctx.scale(1, h / w);
-  ctx.translate(-w / 2, -h / 2);
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, w, w);
-  ctx.restore();
+  const { w, h } = t;
+  const ramp: readonly RampStop[] = [[0, rgbaOf(INK, alpha)], [0.7, rgbaOf(INK, alpha * 0.6)], [1, rgbaOf(INK, 0)]];
+  t.shaded(
+    (c) => c.fillRect(0, 0, w, h),
+    (x, y) => rampAt(ramp, Math.hypot(x - w / 2, (y - h / 2) * (w / h)) / (w / 2)),
+  );
 }
 
 /** A tumbleweed: a ball of crossing twigs. */
