@@ -11,7 +11,7 @@
  * Prints figures only. Run after a build: `npx tsx bench/level.ts` (`FRAMES`, `RATE`, `MINUTES`,
  * `RESTARTS`; `ONLY=restarts` measures the restarts alone).
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BACKENDS, launch, serveDist, type Backend } from '../test/browser/support/browser';
 import { beatBoss, pressButton, stepOntoExit, waitForDungeonTitle, waitForLevel } from '../test/browser/support/dungeon';
 import { PHONE, frameLine, percentile, type FrameFigures } from './phoneProfile';
@@ -20,6 +20,8 @@ const FRAMES = Number(process.env.FRAMES ?? 600);
 const RATE = Number(process.env.RATE ?? 4);
 const MINUTES = Number(process.env.MINUTES ?? 2);
 const RESTARTS = Number(process.env.RESTARTS ?? 30);
+/** The restart of the first heap figure: the growth is read from there to the last restart. */
+const EARLY_RESTARTS = 3;
 const KIND_NAMES = ['castle', 'cave', 'forest', 'shop', 'tutorial', 'boss castle', 'boss cave', 'boss forest'];
 
 interface LevelBench {
@@ -246,17 +248,25 @@ interface RestartHeaps {
   lateObjects: number;
 }
 
+/** A phone page on the dungeon's title, its save cleared. */
+async function dungeonTitle(browser: Browser, base: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(PHONE);
+  // tsx keeps function names with a helper the page lacks; the functions handed to the page use it
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(`${base}index.html`);
+  await waitForDungeonTitle(page, 120_000);
+  await page.evaluate(() => localStorage.removeItem('brondel_save'));
+  return { context, page };
+}
+
 /**
  * The heap in use after `early` and after `RESTARTS` restarts of the tutorial through its pause
  * screen: what a level leaves behind when it is built again shows as growth between the two.
  */
-async function heapOverRestarts(browser: Browser, base: string, early = 3): Promise<RestartHeaps> {
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  const page = await context.newPage();
-  await page.goto(`${base}index.html`);
-  await waitForDungeonTitle(page, 120_000);
-  await page.evaluate(() => localStorage.removeItem('brondel_save'));
+async function heapOverRestarts(browser: Browser, base: string, early = EARLY_RESTARTS): Promise<RestartHeaps> {
+  const { context, page } = await dungeonTitle(browser, base);
   await pressButton(page, 'SplashScreen', 'play');
   await pressButton(page, 'CharacterSelectScreen', 'play');
   const heaps: RestartHeaps = { early: 0, late: 0, earlyObjects: 0, lateObjects: 0 };
@@ -283,15 +293,8 @@ async function heapOverRestarts(browser: Browser, base: string, early = 3): Prom
 
 async function benchBackend(browser: Browser, base: string, backend: Backend): Promise<void> {
   const restarts = await heapOverRestarts(browser, base);
-  const context = await browser.newContext(PHONE);
-  // tsx keeps function names with a helper the page lacks; the functions handed to the page use it
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
+  const { context, page } = await dungeonTitle(browser, base);
   const cdp = await context.newCDPSession(page);
-  await page.goto(`${base}index.html`);
-  await waitForDungeonTitle(page, 120_000);
-  await page.evaluate(() => localStorage.removeItem('brondel_save'));
   await timeBuilds(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   await walkEveryKind(page);
@@ -318,7 +321,7 @@ async function benchBackend(browser: Browser, base: string, backend: Backend): P
 function restartLine(lead: string, heaps: RestartHeaps): string {
   const mb = (bytes: number): string => (bytes / 1e6).toFixed(2);
   const growth = (from: number, to: number): string => `${(((to - from) / from) * 100).toFixed(1)} %`;
-  return `${lead}after 3 and ${RESTARTS} tutorial restarts (MB): heap in use ${mb(heaps.early)}, ${mb(heaps.late)} (${growth(heaps.early, heaps.late)});`
+  return `${lead}after ${EARLY_RESTARTS} and ${RESTARTS} tutorial restarts (MB): heap in use ${mb(heaps.early)}, ${mb(heaps.late)} (${growth(heaps.early, heaps.late)});`
     + ` JavaScript objects ${mb(heaps.earlyObjects)}, ${mb(heaps.lateObjects)} (${growth(heaps.earlyObjects, heaps.lateObjects)})`;
 }
 

@@ -70,6 +70,9 @@ export interface ImageSpec {
   readonly localised?: boolean;
 }
 
+/** What a western sound is for: each kind has its own loudness in the mix. */
+export type WesternSoundCategory = 'ui' | 'reward' | 'event' | 'ambience' | 'music';
+
 export interface SoundSpec {
   /** The id the game registers. */
   readonly id: string;
@@ -78,6 +81,8 @@ export interface SoundSpec {
   readonly kind: 'music' | 'sfx';
   readonly loop: boolean;
   readonly volume: number;
+  /** Its kind in the mix, which sets the loudness it is mastered to. */
+  readonly mix: WesternSoundCategory;
 }
 
 export const SHEET_FOLDER = 'img/game/';
@@ -535,26 +540,26 @@ export const WESTERN_IMAGES: readonly ImageSpec[] = [
 // Sounds, in the order the game registers them.
 
 export const WESTERN_SOUNDS: readonly SoundSpec[] = [
-  { id: 'mainLoop', file: 'musicLoopFrontEnd', kind: 'music', loop: true, volume: 0.5 },
-  { id: 'chaseLoop', file: 'musicLoopCowChase', kind: 'music', loop: true, volume: 0.5 },
-  { id: 'cattleLoop', file: 'musicLoopCowSearch', kind: 'music', loop: true, volume: 0.5 },
-  { id: 'smoothieLoop', file: 'musicLoopSmoothie', kind: 'music', loop: true, volume: 0.5 },
-  { id: 'storeLoop', file: 'musicLoopStore', kind: 'music', loop: true, volume: 0.5 },
-  { id: 'press', file: 'buttonPress', kind: 'sfx', loop: false, volume: 1 },
-  { id: 'hover', file: 'buttonRoll', kind: 'sfx', loop: false, volume: 1 },
-  { id: 'levelSelect', file: 'levelCardPress', kind: 'sfx', loop: false, volume: 1 },
-  { id: 'levelHover', file: 'levelCardRoll', kind: 'sfx', loop: false, volume: 1 },
-  { id: 'outro', file: 'gameCompletionEndScreen', kind: 'sfx', loop: false, volume: 1 },
-  { id: 'jailDoor', file: 'jailDoor', kind: 'sfx', loop: false, volume: 1 },
-  { id: 'overlayHide', file: 'panelFallAway', kind: 'sfx', loop: false, volume: 1 },
-  { id: 'gameover', file: 'starDisplayScreen', kind: 'sfx', loop: false, volume: 1 },
-  { id: 'starPiece', file: 'starPieceGet', kind: 'sfx', loop: false, volume: 1 },
-  { id: 'transition', file: 'starTransitionMask', kind: 'sfx', loop: false, volume: 1 },
-  { id: 'tick', file: 'tickAppear', kind: 'sfx', loop: false, volume: 1 },
-  { id: 'galloping', file: 'gallopingHooves', kind: 'sfx', loop: true, volume: 0.3 },
-  { id: 'banditSlip', file: 'banditSlip', kind: 'sfx', loop: false, volume: 1 },
-  { id: 'blender', file: 'blender', kind: 'sfx', loop: false, volume: 1 },
-  { id: 'happyCustomer', file: 'happyCustomer', kind: 'sfx', loop: false, volume: 1 },
+  { id: 'mainLoop', file: 'musicLoopFrontEnd', kind: 'music', loop: true, volume: 0.5, mix: 'music' },
+  { id: 'chaseLoop', file: 'musicLoopCowChase', kind: 'music', loop: true, volume: 0.5, mix: 'music' },
+  { id: 'cattleLoop', file: 'musicLoopCowSearch', kind: 'music', loop: true, volume: 0.5, mix: 'music' },
+  { id: 'smoothieLoop', file: 'musicLoopSmoothie', kind: 'music', loop: true, volume: 0.5, mix: 'music' },
+  { id: 'storeLoop', file: 'musicLoopStore', kind: 'music', loop: true, volume: 0.5, mix: 'music' },
+  { id: 'press', file: 'buttonPress', kind: 'sfx', loop: false, volume: 1, mix: 'ui' },
+  { id: 'hover', file: 'buttonRoll', kind: 'sfx', loop: false, volume: 1, mix: 'ui' },
+  { id: 'levelSelect', file: 'levelCardPress', kind: 'sfx', loop: false, volume: 1, mix: 'ui' },
+  { id: 'levelHover', file: 'levelCardRoll', kind: 'sfx', loop: false, volume: 1, mix: 'ui' },
+  { id: 'outro', file: 'gameCompletionEndScreen', kind: 'sfx', loop: false, volume: 1, mix: 'reward' },
+  { id: 'jailDoor', file: 'jailDoor', kind: 'sfx', loop: false, volume: 1, mix: 'event' },
+  { id: 'overlayHide', file: 'panelFallAway', kind: 'sfx', loop: false, volume: 1, mix: 'event' },
+  { id: 'gameover', file: 'starDisplayScreen', kind: 'sfx', loop: false, volume: 1, mix: 'reward' },
+  { id: 'starPiece', file: 'starPieceGet', kind: 'sfx', loop: false, volume: 1, mix: 'reward' },
+  { id: 'transition', file: 'starTransitionMask', kind: 'sfx', loop: false, volume: 1, mix: 'event' },
+  { id: 'tick', file: 'tickAppear', kind: 'sfx', loop: false, volume: 1, mix: 'event' },
+  { id: 'galloping', file: 'gallopingHooves', kind: 'sfx', loop: true, volume: 0.3, mix: 'ambience' },
+  { id: 'banditSlip', file: 'banditSlip', kind: 'sfx', loop: false, volume: 1, mix: 'event' },
+  { id: 'blender', file: 'blender', kind: 'sfx', loop: false, volume: 1, mix: 'event' },
+  { id: 'happyCustomer', file: 'happyCustomer', kind: 'sfx', loop: false, volume: 1, mix: 'reward' },
 ];
 
 export const SOUND_FOLDER = 'snd/';

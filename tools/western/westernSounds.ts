@@ -3,7 +3,7 @@ import { AudioEncoders, MUSIC_QUALITY, SFX_QUALITY } from '../audio/encoders';
 import { overChords, renderSong, repeat, type Instrument, type Song } from '../audio/music';
 import { SAMPLE_RATE, SoundBuffer, type ToneSpec } from '../audio/SoundBuffer';
 import { masterTo } from '../audio/SoundMix';
-import { SOUND_FOLDER, WESTERN_SOUNDS } from './westernCatalogue';
+import { SOUND_FOLDER, WESTERN_SOUNDS, type WesternSoundCategory } from './westernCatalogue';
 
 /**
  * The western game's music and effects, synthesised with the audio kit of the tools: plucked
@@ -14,8 +14,7 @@ import { SOUND_FOLDER, WESTERN_SOUNDS } from './westernCatalogue';
 
 const tone = (spec: ToneSpec): SoundBuffer => SoundBuffer.tone(spec);
 
-/** What a western sound is for: each kind has its own loudness in the mix. */
-export type WesternSoundCategory = 'ui' | 'reward' | 'event' | 'ambience' | 'music';
+export type { WesternSoundCategory };
 
 /**
  * Loudness each kind is mastered to, in the tools' LUFS. The game plays music at 0.5 (so the
@@ -31,34 +30,11 @@ export const WESTERN_MIX_TARGETS: Readonly<Record<WesternSoundCategory, number>>
   music: -19,
 };
 
-const SOUND_CATEGORIES: Readonly<Record<string, WesternSoundCategory>> = {
-  musicLoopFrontEnd: 'music',
-  musicLoopCowChase: 'music',
-  musicLoopCowSearch: 'music',
-  musicLoopSmoothie: 'music',
-  musicLoopStore: 'music',
-  buttonPress: 'ui',
-  buttonRoll: 'ui',
-  levelCardPress: 'ui',
-  levelCardRoll: 'ui',
-  gameCompletionEndScreen: 'reward',
-  jailDoor: 'event',
-  panelFallAway: 'event',
-  starDisplayScreen: 'reward',
-  starPieceGet: 'reward',
-  starTransitionMask: 'event',
-  tickAppear: 'event',
-  gallopingHooves: 'ambience',
-  banditSlip: 'event',
-  blender: 'event',
-  happyCustomer: 'reward',
-};
-
 /** The mix kind of one western sound, by its file name. */
 export function westernCategoryOf(file: string): WesternSoundCategory {
-  const category = SOUND_CATEGORIES[file];
-  if (!category) throw new Error(`No mix category for the western sound "${file}"`);
-  return category;
+  const spec = WESTERN_SOUNDS.find((sound) => sound.file === file);
+  if (!spec) throw new Error(`No western sound "${file}"`);
+  return spec.mix;
 }
 
 /** A plucked steel string: bright, quickly dying, slightly flat at its tail. */
@@ -234,7 +210,7 @@ export function renderWesternSound(file: string): Float32Array {
   if (!spec) throw new Error(`No western sound "${file}"`);
   const samples = renderRaw(file);
   if (samples.some((v) => !Number.isFinite(v))) throw new Error(`Sound ${file} has samples that are not numbers`);
-  return masterTo(samples, WESTERN_MIX_TARGETS[westernCategoryOf(file)], spec.loop);
+  return masterTo(samples, WESTERN_MIX_TARGETS[spec.mix], spec.loop);
 }
 
 export const WESTERN_SOUND_RATE = SAMPLE_RATE;

@@ -30,8 +30,7 @@ export function tone(hex: string, f: number): string {
 
 /** "#rrggbb" with an alpha, as a CSS colour. */
 export function rgba(hex: string, alpha: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${alpha})`;
+  return `rgba(${rgbaOf(hex, alpha).join(',')})`;
 }
 
 /** A straight colour: RGB 0–255, alpha 0–1. */
@@ -311,27 +310,12 @@ export class Toon {
     return this;
   }
 
-  /**
-   * Replaces every stored pixel by `shade` of its centre (in logical units): straight RGB 0–255 and
-   * alpha 0–1. For soft light and shadow, which a canvas gradient would dither into noise that
-   * the PNG encoder cannot pack.
-   */
+  /** `shaded` over the whole stored picture: for a picture that is all soft light or shade. */
   paint(shade: (x: number, y: number) => Rgba): this {
-    const { width, height } = this.canvas;
-    const pixels = this.ctx.createImageData(width, height);
-    const data = pixels.data;
-    for (let py = 0; py < height; py++) {
-      for (let px = 0; px < width; px++) {
-        const [r, g, b, a] = shade((px + 0.5) / this.scale, (py + 0.5) / this.scale);
-        const i = (py * width + px) * 4;
-        data[i] = r;
-        data[i + 1] = g;
-        data[i + 2] = b;
-        data[i + 3] = Math.round(255 * Math.min(1, Math.max(0, a)));
-      }
-    }
-    this.ctx.putImageData(pixels, 0, 0);
-    return this;
+    return this.shaded((c) => {
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.fillRect(0, 0, c.canvas.width, c.canvas.height);
+    }, shade);
   }
 
   /** Straight RGBA pixels of the drawing, as stored. */

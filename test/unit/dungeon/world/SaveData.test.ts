@@ -3,23 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SaveData, type SavedGameState } from '../../../../dungeon/brondel/world/SaveData';
 import { SaveStorage } from '../../../../dungeon/brondel/world/SaveStorage';
 import { MemoryStorage } from './support/memoryStorage';
+import { freshState, signed } from './support/savedGames';
 
 const KEY = 'brondel_save';
-
-function freshState(): SavedGameState {
-  const zeroes = (n: number): Record<number, number> => Object.fromEntries(Array.from({ length: n }, (_, i) => [i, 0]));
-  return {
-    isTutorialComplete: undefined,
-    crateKillCount: 0,
-    barrelKillCount: 0,
-    plantKillCount: 0,
-    shopsVisitCount: 0,
-    enemiesKilled: zeroes(16),
-    statsUpgraded: zeroes(8),
-    heroesPlayed: zeroes(5),
-    heroesCompleted: zeroes(5),
-  };
-}
 
 function nodeMd5(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
@@ -28,12 +14,6 @@ function nodeMd5(text: string): string {
 /** The stored text without its digest, as the digest rule reads it. */
 function withoutHash(text: string): string {
   return text.replace(/,"hash":"[0-9a-f]{32}"\}$/, '}');
-}
-
-/** Re-signs a parsed record the way any writer of the format would. */
-function signed(record: Record<string, unknown>): string {
-  const { hash: _drop, ...body } = record;
-  return JSON.stringify({ ...body, hash: nodeMd5(JSON.stringify(body)) });
 }
 
 /** A record written independently of SaveData, from the format alone. */

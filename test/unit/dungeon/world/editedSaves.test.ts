@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dungeon } from '../../../../dungeon/brondel/world/Dungeon';
 import { DungeonType } from '../../../../dungeon/brondel/world/DungeonType';
@@ -11,28 +10,23 @@ import { StatsController } from '../../../../dungeon/brondel/world/StatsControll
 import { STAT_TYPES } from '../../../../dungeon/brondel/world/StatType';
 import { COUNTER_DIGITS, counterText } from '../../../../dungeon/brondel/screens/hud/counterText';
 import { MemoryStorage } from './support/memoryStorage';
+import { freshState, signed } from './support/savedGames';
 
 const KEY = 'brondel_save';
 const HERO = 2;
 
-function freshState(): SavedGameState {
-  const zeroes = (n: number): Record<number, number> => Object.fromEntries(Array.from({ length: n }, (_, i) => [i, 0]));
-  return {
-    isTutorialComplete: true, crateKillCount: 0, barrelKillCount: 0, plantKillCount: 0, shopsVisitCount: 0,
-    enemiesKilled: zeroes(16), statsUpgraded: zeroes(8), heroesPlayed: zeroes(5), heroesCompleted: zeroes(5), dungeonCount: 5,
-  };
-}
+/** A game past its tutorial, five dungeons in. */
+const playedState = (): SavedGameState => freshState({ isTutorialComplete: true, dungeonCount: 5 });
 
 /** The stored record with one member of a hero changed and the digest recomputed, as anyone can. */
 function edited(storage: MemoryStorage, field: string, value: unknown): string {
-  const save = new SaveData(freshState());
+  const save = new SaveData(playedState());
   Object.assign(save.getHeroData(HERO), { level: 3, exp: 2000, gold: 40, dungeon: 2 });
   save.getHeroData(HERO).stats[4] = 6;
   save.save();
-  const { hash: _old, ...body } = JSON.parse(storage.items.get(KEY)!);
-  body.hero[HERO][field] = value;
-  const text = JSON.stringify(body);
-  return JSON.stringify({ ...body, hash: createHash('md5').update(text).digest('hex') });
+  const record = JSON.parse(storage.items.get(KEY)!);
+  record.hero[HERO][field] = value;
+  return signed(record);
 }
 
 let storage: MemoryStorage;
@@ -67,7 +61,7 @@ describe('a signed record holding values no play makes', () => {
     ['gold', 1e308, 1e308],
   ])('%s %s loads as %s and keeps everything else', (field, value, expected) => {
     storage.items.set(KEY, edited(storage, field, value));
-    const save = new SaveData(freshState());
+    const save = new SaveData(playedState());
     const hero = save.getHeroData(HERO);
     expect(hero).toMatchObject({ ...kept, [field]: expected });
     expect(hero.stats[4]).toBe(6);

@@ -3,16 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SaveData, type SavedGameState } from '../../../../dungeon/brondel/world/SaveData';
 import { SaveStorage } from '../../../../dungeon/brondel/world/SaveStorage';
 import { MemoryStorage } from './support/memoryStorage';
+import { freshState } from './support/savedGames';
 
 const KEY = 'brondel_save';
-
-function freshState(): SavedGameState {
-  const zeroes = (n: number): Record<number, number> => Object.fromEntries(Array.from({ length: n }, (_, i) => [i, 0]));
-  return {
-    isTutorialComplete: undefined, crateKillCount: 0, barrelKillCount: 0, plantKillCount: 0, shopsVisitCount: 0,
-    enemiesKilled: zeroes(16), statsUpgraded: zeroes(8), heroesPlayed: zeroes(5), heroesCompleted: zeroes(5),
-  };
-}
 
 interface Tab {
   save: SaveData;

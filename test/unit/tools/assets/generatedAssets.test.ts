@@ -12,7 +12,7 @@ import type { SheetDescription } from '../../../../tools/atlas/AtlasPacker';
 describe('npm run assets', () => {
   beforeAll(() => {
     execFileSync(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'tools/generate.ts')], { cwd: ROOT, stdio: 'pipe' });
-  }, 600_000);
+  });
 
   it('writes every file of both loads, the tile sets and every sound in every format', () => {
     const missing = expectedFiles().filter((file) => !existsSync(join(ROOT, file)));

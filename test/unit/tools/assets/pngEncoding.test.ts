@@ -48,7 +48,7 @@ describe('PNG encoding of the asset tools', () => {
       expect([decoded.width, decoded.height], path).toEqual([drawn.width, drawn.height]);
       expect(Buffer.compare(decoded.data, drawn.data), `${path} pixels changed`).toBe(0);
     }
-  }, 600_000);
+  });
 
   it('gives the same bytes twice, keeps hidden colours of transparent pixels, and palettes few colours', () => {
     // Opaque red and blue, half-transparent green, and transparent pixels with different hidden

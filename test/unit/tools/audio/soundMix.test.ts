@@ -61,7 +61,7 @@ const GAMES = [dungeon, western];
 
 beforeAll(() => {
   for (const g of GAMES) for (const id of g.ids) g.figures(id);
-}, 600_000);
+});
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const db = (gain: number): number => 20 * Math.log10(gain);

@@ -33,7 +33,7 @@ beforeAll(() => {
     const png = PNG.sync.read(atlas.png);
     sheets.set(spec.name, { spec, atlas, image: PixelCanvas.fromRgba(png.width, png.height, png.data) });
   }
-}, 600_000);
+});
 
 const sheet = (name: string): Sheet => {
   const s = sheets.get(name);
