@@ -17,7 +17,6 @@ import { Application } from './screens/Application';
 import { TextStyles } from './text/TextStyles';
 import { DefaultScreenFactory } from './screens/DefaultScreenFactory';
 import { PreloaderScreen } from './screens/PreloaderScreen';
-import { LoadFailedScreen } from './screens/LoadFailedScreen';
 import { StylesScript } from './text/StylesScript';
 import {
   MAIN_MANIFEST, PRELOADER_MANIFEST, SOUND_FOLDER, SOUND_FORMATS, englishForm, manifestPaths, soundPaths, type Localizer,
@@ -40,6 +39,8 @@ export class Main {
   private _screenManager: ScreenManager | null = null;
   protected _preloader: PreloaderScreen | null = null;
   protected _game: Application | null = null;
+  /** The game's screens: the "could not load" screen of the start-up, then the application's. */
+  private readonly _screenFactory = new DefaultScreenFactory();
   private _canvas: Canvas | null = null;
   private _hasStarted = false;
   /** A canvas resize that arrived while the renderer was still being made. */
@@ -208,30 +209,27 @@ export class Main {
       return;
     }
     console.error('[Main] - The game could not load: ', [...missing, ...(stylesMissing ? ['text styles'] : [])].join(', '));
-    const failed = new LoadFailedScreen(() => Application.renderer ?? { width: Application.contentWidth, height: Application.contentHeight }, assets);
+    const failed = this._screenFactory.createLoadFailedScreen();
     failed.init();
     screens.addScreen(failed);
     failed.signalRequestedNextScreen.addOnce(() => {
       screens.removeScreen(failed);
-      let waiting = 1;
+      // The styles and the files come back each on their own; the check runs again once both have.
+      let waiting = stylesMissing ? 2 : 1;
       const arrived = (): void => {
         waiting -= 1;
         if (waiting === 0) this._whenAllLoaded(next);
       };
-      if (stylesMissing) {
-        waiting += 1;
-        StylesScript.reload(arrived, assets.idleTimeout);
-      }
-      if (assets.addFailedFiles().length > 0) {
-        waiting += 1;
-        assets.signalCompleted.addOnce(arrived);
-        assets.load();
-      }
-      arrived();
+      if (stylesMissing) StylesScript.reload(arrived, assets.idleTimeout);
+      AssetManager.reloadFailedFiles(assets, arrived);
     });
   }
 
-  /** The loading screen is made once the pixel font can draw, so no text of it keeps a fallback face. */
+  /**
+   * The loading screen is made once the pixel font can draw (so no text of it keeps a fallback
+   * face), the text styles script has settled and every file of the first load is in; a file or the
+   * styles still missing then are offered again on "could not load".
+   */
   private _onPreloaderLoaded(): void {
     const styles = StylesScript.settled(this._assetManager?.idleTimeout ?? 0);
     void Promise.all([this._fontsReady, styles]).then(() => this._whenAllLoaded(() => this._showPreloader()));
@@ -245,7 +243,7 @@ export class Main {
       this._preloader = preloader;
     } catch (error) {
       // Without its own art the loading screen cannot show; the game still loads and starts.
-      console.error('[Main._onPreloaderLoaded] - The loading screen could not be built: ', error);
+      console.error('[Main._showPreloader] - The loading screen could not be built: ', error);
     }
     this.loadAssets();
   }
@@ -281,7 +279,7 @@ export class Main {
   startGame(): void {
     // Another tab of the game may save meanwhile: its progress is taken, never overwritten.
     GameInfo.saveData.watchOtherTabs();
-    this._game = new Application({ screens: new DefaultScreenFactory() });
+    this._game = new Application({ screens: this._screenFactory });
     this._game.init();
     Tracking.getInstance().track(new QuenbryGameActionTrackingData('main', 'menu'));
   }

@@ -17,6 +17,13 @@ let timer: DelayTimer = defaultTimer;
 let instance: AssetManager | undefined;
 let constructing = false;
 
+/** What loading the failed files again asks of a loader: the game's own, or a test's stand-in. */
+export interface FailedFilesLoader {
+  readonly signalCompleted: Signal;
+  load(): unknown;
+  addFailedFiles?(): string[];
+}
+
 /**
  * The dungeon game's single loader and cache of files. Add paths, start a load, follow its progress,
  * then look files up by bare name (no folder, no extension).
@@ -191,6 +198,21 @@ export class AssetManager {
     const list = [...paths];
     this.addFiles(list.slice());
     return list;
+  }
+
+  /**
+   * Loads again what `assets` lost at its last load, then runs `next`; at once when nothing failed,
+   * as no load would start and so no completion would ever come. Static, as the flow's loader
+   * service need not be this class.
+   */
+  static reloadFailedFiles(assets: FailedFilesLoader, next: () => void): void {
+    const again = assets.addFailedFiles?.() ?? [];
+    if (again.length === 0) {
+      next();
+      return;
+    }
+    assets.signalCompleted.addOnce(next);
+    assets.load();
   }
 
   getSceneAssetLoader(): AssetLoader | null {

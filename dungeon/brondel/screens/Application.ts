@@ -304,8 +304,7 @@ export class Application {
     this._factory().whenLevelReady(() => {
       code = 'in';
       settle();
-    }, (error) => {
-      console.error('[Application] - The level\'s code could not be fetched: ', error);
+    }, () => {
       code = 'failed';
       settle();
     });
@@ -340,22 +339,10 @@ export class Application {
     failed.init();
     failed.signalRequestedNextScreen.addOnce(() => {
       this._remove(failed);
-      if (reloadFailed) this._reloadFailedFiles(retry);
+      if (reloadFailed) AssetManager.reloadFailedFiles(this._svc().assets, retry);
       else retry();
     });
     this._svc().screenManager.addScreen(failed);
-  }
-
-  /** Loads again what failed, then runs `next`; at once when nothing failed. */
-  private _reloadFailedFiles(next: () => void): void {
-    const assets = this._svc().assets;
-    const again = assets.addFailedFiles?.() ?? [];
-    if (again.length === 0) {
-      next();
-      return;
-    }
-    assets.signalCompleted.addOnce(next);
-    assets.load();
   }
 
   private _onLevelLoaded(kind: LevelKind, type: DungeonType): void {

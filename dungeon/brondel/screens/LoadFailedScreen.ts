@@ -2,6 +2,7 @@ import { Graphics, Rectangle, Sprite, Text, type TextStyleOptions, type Texture 
 import { AssetManager } from '../../ulk/AssetManager';
 import { PRELOADER_ELF_FRAMES } from '../Manifests';
 import { TextStyles } from '../text/TextStyles';
+import { ScreenSettings } from './ScreenSettings';
 import { SimpleScreen } from './SimpleScreen';
 
 /** The offline page's own words, in its languages, so the player reads the same message in both places. */
@@ -57,7 +58,7 @@ export class LoadFailedScreen extends SimpleScreen {
       this._elf = new Sprite(elf);
       this._elf.anchor.set(0.5);
     }
-    this._message = new Text({ text: LoadFailedScreen.text(LoadFailedScreen._language()), style: LoadFailedScreen._style(picture !== null) });
+    this._message = new Text({ text: LoadFailedScreen.text(ScreenSettings.language()), style: LoadFailedScreen._style(picture !== null) });
     this._message.anchor.set(0.5);
     const retry = this._texture(RETRY_FRAME, '.png');
     if (retry) {
@@ -114,10 +115,6 @@ export class LoadFailedScreen extends SimpleScreen {
     } catch {
       return null;
     }
-  }
-
-  private static _language(): string {
-    return typeof window !== 'undefined' ? window.quor?.lang ?? 'en' : 'en';
   }
 
   /** The loading screen's style when the styles came in, else the pixel face; black on the picture's snow, white on the plain fill. */

@@ -39,7 +39,8 @@ export interface ScreenFactory {
   createGameScreen(): LevelScreen;
   /**
    * Calls `ready` once the level and the screens it leads to can be made: at once when they can
-   * already, later when their code is still on its way; `failed` when that code could not be fetched.
+   * already, later when their code is still on its way; `failed` when that code could not be fetched
+   * (the fetch has logged why by then).
    */
   whenLevelReady(ready: () => void, failed?: (error: unknown) => void): void;
   /** The sign that a level is still loading, shown when it takes long; its share loaded is set as files arrive. */

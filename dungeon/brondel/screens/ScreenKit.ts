@@ -107,15 +107,17 @@ export class ScreenKit {
   /**
    * A button's entrance: from scale 0 to `to` in 0.4 s, after `delay`. A button answers a press
    * on its place from the start, before and while it grows (`PopInHitZone`): a player who taps at
-   * once is not ignored, and a one-shot button still answers one press only.
+   * once is not ignored, and a one-shot button still answers one press only. `onGrown` runs once
+   * it is full size and answers on its own again.
    */
-  static popIn(target: Container, delay: number, to: { x: number; y: number } = { x: 1, y: 1 }, ease = 'back.out'): gsap.core.Tween {
+  static popIn(target: Container, delay: number, to: { x: number; y: number } = { x: 1, y: 1 }, ease = 'back.out', onGrown?: () => void): gsap.core.Tween {
     target.scale.set(0);
     const zone = target instanceof Button ? PopInHitZone.over(target, to) : null;
-    return gsap.to(target.scale, {
-      x: to.x, y: to.y, duration: 0.4, delay, ease,
-      onComplete: zone ? () => zone.remove() : undefined,
-    });
+    const grown = zone || onGrown ? (): void => {
+      zone?.remove();
+      onGrown?.();
+    } : undefined;
+    return gsap.to(target.scale, { x: to.x, y: to.y, duration: 0.4, delay, ease, onComplete: grown });
   }
 
   static bareName(name: string): string {

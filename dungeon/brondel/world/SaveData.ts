@@ -106,7 +106,7 @@ export class SaveData {
   load(): boolean {
     const text = this._readStored();
     if (!text) return false;
-    const record = SaveData._checked(text);
+    const record = SaveData._checked(text, 'starting afresh');
     if (!record) return false;
     this._takeOver(record);
     this._seen = record;
@@ -132,7 +132,7 @@ export class SaveData {
    */
   takeOverStored(text: string): boolean {
     if (text === this._seenText) return false;
-    const incoming = SaveData._checked(text);
+    const incoming = SaveData._checked(text, 'another tab\'s write is left alone');
     if (!incoming) return false;
     const seen = this._seen;
     for (const [key, stored] of Object.entries(incoming.hero)) {
@@ -194,13 +194,16 @@ export class SaveData {
     return this._achievementData[achievementType];
   }
 
-  /** The stored text as a record, or null (reported) when it fails a check. */
-  private static _checked(text: string): StoredRecord | null {
+  /**
+   * The stored text as a record, or null (reported) when it fails a check; `refused` says in the
+   * report what becomes of the game then, which differs between a start and another tab's write.
+   */
+  private static _checked(text: string, refused: string): StoredRecord | null {
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
     } catch (error) {
-      console.error('[SaveData.load] - Stored game is not valid JSON, starting afresh: ', error);
+      console.error('[SaveData.load] - Stored game is not valid JSON, ' + refused + ': ', error);
       return null;
     }
     // JSON that is no object ([], 42, "x") has no version either: refused as one of another version.
@@ -215,7 +218,7 @@ export class SaveData {
     }
     const fault = SaveRecord.findFault(body, RECORD_IDS);
     if (fault) {
-      console.error('[SaveData.load] - Stored game is incomplete (' + fault + '), starting afresh.');
+      console.error('[SaveData.load] - Stored game is incomplete (' + fault + '), ' + refused + '.');
       return null;
     }
     return parsed as unknown as StoredRecord;

@@ -159,8 +159,9 @@ export class HeroInfo extends Container {
         HeroInfo._land(target);
       },
     });
-    // The gold gain ends its flight over the counter's own digits, which already show the new
-    // total: it fades into them rather than sit there as a second number.
+    // Every fly-in fades into where it lands rather than sit there until it is taken away: the gold
+    // gain into the counter's own digits, which already show the new total, a stat icon into the
+    // stats button.
     gsap.to(target, { alpha: 0, duration: FADE_SECONDS, delay: FLY_SECONDS - FADE_SECONDS, ease: 'power1.in' });
   }
 

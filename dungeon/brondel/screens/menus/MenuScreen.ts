@@ -65,8 +65,8 @@ export class MenuScreen extends SimpleScreen {
   }
 
   /** The entrance of a button: see `ScreenKit.popIn`. */
-  protected _popIn(target: Container, delay: number, to?: { x: number; y: number }, ease?: string): GSAPTween {
-    return this._own(ScreenKit.popIn(target, delay, to, ease));
+  protected _popIn(target: Container, delay: number, to?: { x: number; y: number }, ease?: string, onGrown?: () => void): GSAPTween {
+    return this._own(ScreenKit.popIn(target, delay, to, ease, onGrown));
   }
 
   protected _killOwnTweens(): void {

@@ -90,10 +90,7 @@ export class SplashScreen extends MenuScreen implements TitleScreen {
     if (this._achievementsButton) this._popIn(this._achievementsButton, 0.3);
     const play = this._playButton;
     if (play) {
-      const grow = this._popIn(play, 0.4, { x: 1.2, y: 1.2 }, 'power1.out');
-      const grown = grow.eventCallback('onComplete');
-      grow.eventCallback('onComplete', () => {
-        grown?.();
+      this._popIn(play, 0.4, { x: 1.2, y: 1.2 }, 'power1.out', () => {
         const pulse = gsap.timeline({ repeat: -1 });
         pulse.to(play.scale, { x: 1, y: 1, duration: 0.4, ease: 'power1.inOut' });
         pulse.to(play.scale, { x: 1.2, y: 1.2, duration: 0.4, ease: 'power1.inOut' });

@@ -74,10 +74,14 @@ export class ActorManager<T extends Actor = Actor, A extends unknown[] = [MovieC
     this._actors = [];
   }
 
-  /** The actors whose anchor is strictly closer than the radius (at least 1), in list order. */
-  findAtPoint(x: number, y: number, radius?: number, skipDead?: boolean): T[] {
+  /**
+   * The actors whose anchor is strictly closer than the radius (at least 1), in list order. Fills
+   * `out` (emptied first) when given, so a caller that asks often can reuse one list.
+   */
+  findAtPoint(x: number, y: number, radius?: number, skipDead?: boolean, out?: T[]): T[] {
     const r = radiusOf(radius);
-    const found: T[] = [];
+    const found: T[] = out ?? [];
+    found.length = 0;
     for (const actor of this._actors) {
       if (skipDead && actor.isDead()) continue;
       const dx = actor.x - x;

@@ -34,7 +34,8 @@ export interface CreepTilemapView {
   rayCast(x: number, y: number, direction: PointLike, length: number, width?: number, precision?: number, graphics?: DebugLines | null): PointLike | undefined;
   rayCastFast(x: number, y: number, direction: PointLike, length: number, precision?: number, graphics?: DebugLines | null): PointLike | undefined;
   getGraph(): PathFinder;
-  worldToTile(x: number, y: number): PointLike;
+  /** Writes into `out` when given, so a caller asking for many tiles makes no vector per tile. */
+  worldToTile(x: number, y: number, out?: Vector2): PointLike;
   /** The tile's top-left corner in world pixels. */
   tileToWorld(column: number, row: number): PointLike;
   getTileSize(): number;

@@ -1,14 +1,18 @@
 import { Timestep } from '../../../ulk/Timestep';
-import type { Vector2 } from '../../../ulk/Vector2';
+import { Vector2 } from '../../../ulk/Vector2';
 import type { CreepAgent, DebugLines, PathFinder, PathNode, PointLike, VelocityLike } from './CreepAgent';
-import { CreepSurroundings, isCreepObstacle } from './CreepSurroundings';
+import { CreepSurroundings, isCreepObstacle, type ItemView } from './CreepSurroundings';
 
 /** A step that brings the creep less than this share of a step nearer its waypoint made no way. */
 const HELD_BACK_PROGRESS = 0.5;
 /** Every item of the level, for a route search to steer round. */
 const WHOLE_LEVEL = Number.POSITIVE_INFINITY;
 
+// A creep without a route searches again every step, so the search reuses these rather than
+// making a list of the level's items and a tile vector per item each time.
 const closedNodes: PathNode[] = [];
+const levelItems: ItemView[] = [];
+const itemTile = new Vector2();
 
 /** Width of the line the creep debug layer draws. */
 export const DEBUG_LINE_WIDTH = 2;
@@ -70,12 +74,14 @@ function collectObstacleNodes(creep: CreepAgent, graph: PathFinder): void {
   const items = CreepSurroundings.items;
   if (!items) return;
   const tilemap = creep.getTilemap();
-  for (const item of items.findAtPoint(creep.x, creep.y, WHOLE_LEVEL)) {
+  for (const item of items.findAtPoint(creep.x, creep.y, WHOLE_LEVEL, false, levelItems)) {
     if (!isCreepObstacle(item)) continue;
-    const tile = tilemap.worldToTile(item.x, item.y);
+    const tile = tilemap.worldToTile(item.x, item.y, itemTile);
     const node = graph.grid[tile.y]?.[tile.x];
     if (node) closedNodes.push(node);
   }
+  // Let go of the items, or a finished level's would stay referenced until the next search.
+  levelItems.length = 0;
 }
 
 /**

@@ -18,7 +18,8 @@ export interface ItemView {
 
 /** The level's item list as the push-out asks it. */
 export interface ItemFinder {
-  findAtPoint(x: number, y: number, radius: number, skipDead?: boolean): readonly ItemView[];
+  /** Fills `out` (emptied first) when given, so a route search can reuse one list. */
+  findAtPoint(x: number, y: number, radius: number, skipDead?: boolean, out?: ItemView[]): readonly ItemView[];
 }
 
 /** Chests, opened or not, and unbroken breakables stand in a creep's way; other items do not. */
