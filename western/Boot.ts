@@ -21,7 +21,7 @@ if (Fallback.hasCanvasSupport()) {
   void startGame().catch((error: unknown) => {
     console.error('Kestrin.Boot: the game could not start', error);
     // A part of the game's code that did not come: the page's offline notice, never a black page.
-    (globalThis as { showOfflinePage?: () => void }).showOfflinePage?.();
+    globalThis.showOfflinePage?.();
   });
 } else {
   new Fallback(document.body);

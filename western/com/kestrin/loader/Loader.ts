@@ -14,13 +14,13 @@ export type LoaderEntry =
   | { readonly object: CustomLoadable; readonly type: typeof Loader.CUSTOM };
 
 /**
- * The start-up loader. Fonts, data files and the renderer's assets all leave at once: nothing
- * orders their fetches, and on a slow link each round trip waited for is time the player sees.
- * The data files' answers are still stored, and counted, in the order queued (a file queued later
- * under the same id wins; a custom loadable starts once the files before it are stored). The
- * load completes, and the last progress report comes, only once the fonts are in too, so no text of
- * the game is ever drawn, and cached, in a fallback face. A file that fails in any way is warned
- * about and counted as done, so a load always completes.
+ * The start-up loader. Fonts and data files all leave at once, since on a slow link each round
+ * trip waited for is time the player sees; beside them the renderer's assets go out in the order
+ * queued, `assetsInFlight` at a time. The data files' answers are still stored, and counted, in
+ * the order queued (a file queued later under the same id wins; a custom loadable starts once the
+ * files before it are stored). The load completes, and the last progress report comes, only once
+ * the fonts are in too, so no text of the game is ever drawn, and cached, in a fallback face. A
+ * file that fails in any way is warned about and counted as done, so a load always completes.
  *
  *     loader.addFonts(['Ultra']); loader.addJson(ASSET_URL + 'strings/strings.json', 'translation');
  *     loader.onComplete.addOnce(start); loader.load();
@@ -69,9 +69,10 @@ export class Loader {
   }
 
   /**
-   * Starts every fetch now without reporting anything yet: the application calls it as soon as
-   * the load is queued, while its renderer is still being made. `load` then reports what is in
-   * and goes on; without `fetchAhead`, `load` starts the fetches itself.
+   * Starts the fetches now (the renderer's assets up to `assetsInFlight` of them, the rest as
+   * those finish) without reporting anything yet: the application calls it as soon as the load is
+   * queued, while its renderer is still being made. `load` then reports what is in and goes on;
+   * without `fetchAhead`, `load` starts the fetches itself.
    */
   fetchAhead(): void {
     if (this._fetching) return;
@@ -132,14 +133,13 @@ export class Loader {
 
   /** Every request leaves now; each answer is stored once the entries before it are. */
   private _loadFiles(): void {
-    const answers = this.filesToLoad.map((entry) => (entry.type === Loader.CUSTOM ? null : this._request(entry)));
     let stored: Promise<void> = Promise.resolve();
-    this.filesToLoad.forEach((entry, index) => {
-      const answer = answers[index];
+    for (const entry of this.filesToLoad) {
+      const answer = entry.type === Loader.CUSTOM ? null : this._request(entry);
       stored = stored
         .then(() => (entry.type === Loader.CUSTOM ? this._loadCustom(entry.object) : answer?.then((store) => store())))
         .then(() => this._fileDone());
-    });
+    }
   }
 
   /** One GET; resolves with what to do once it is this entry's turn to be stored. */

@@ -283,7 +283,7 @@ export class WYNApp extends App {
   /** A game screen's wait for the games' code: code that does not come sends the player to the offline notice, as at start-up. */
   private async _gamesForScreen(): Promise<void> {
     if (await this.loadGames()) return;
-    (globalThis as { showOfflinePage?: () => void }).showOfflinePage?.();
+    globalThis.showOfflinePage?.();
   }
 
   onAppReady(): void {

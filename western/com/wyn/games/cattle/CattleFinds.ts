@@ -11,7 +11,6 @@ export interface FindsHost {
   readonly level: 'easy' | 'hard' | undefined;
   readonly chase: {
     readonly busy: boolean;
-    chaseGameWillBePlayed: boolean;
     launchChaseGame(cow: Cow, data: FederatedPointerEvent): void;
   };
   readonly app: { readonly hud: { updateLives(): void } };
@@ -53,7 +52,6 @@ export class CattleFinds {
 
   /** A found cow in hard mode gallops off into a chase. */
   hardFind(cow: Cow, release: FederatedPointerEvent): void {
-    this.host.chase.chaseGameWillBePlayed = true;
     cow.justClouds();
     this.host.chase.launchChaseGame(cow, release);
   }

@@ -192,11 +192,11 @@ export class CattleScene implements PanoramaBounds {
   }
 
   generateFloor(): void {
-    const texture = Utils.getTexture(assetRoot() + HORIZON, 'CattleGame.generateFloor');
+    const texture = Utils.getTexture(assetRoot() + HORIZON, 'CattleScene.generateFloor');
     const imageWidth = Math.max(1, texture.width);
     let tileWidth = 2 * imageWidth;
     if (4 * tileWidth < MIN_PANORAMA_WIDTH) {
-      console.error(`CattleGame.generateFloor: the horizon image is ${texture.width} px wide, under a panorama of ${MIN_PANORAMA_WIDTH} px; its tiles are widened to it`);
+      console.error(`CattleScene.generateFloor: the horizon image is ${texture.width} px wide, under a panorama of ${MIN_PANORAMA_WIDTH} px; its tiles are widened to it`);
       tileWidth = MIN_PANORAMA_WIDTH / 4;
     }
     const total = 4 * tileWidth;
@@ -215,7 +215,7 @@ export class CattleScene implements PanoramaBounds {
 
   generateClouds(container: Container): void {
     for (let i = 0; i < CLOUDS; i++) {
-      const img = new Sprite(Utils.getTexture(CLOUD_FRAMES[i % CLOUD_FRAMES.length]!, 'CattleGame'));
+      const img = new Sprite(Utils.getTexture(CLOUD_FRAMES[i % CLOUD_FRAMES.length]!, 'CattleScene'));
       img.anchor.set(0.5, 0);
       img.position.set(Math2.random(0, this.totalWidth), 150 + 200 * Math2.next() * Math2.next());
       img.scale.set(Math2.random(0.5, 0.8));
@@ -227,7 +227,7 @@ export class CattleScene implements PanoramaBounds {
   generateDecor(): void {
     for (const decor of this.datas.decors) {
       if (!isLayer(decor.layer)) continue;
-      const sprite = new Sprite(Utils.getTexture(decor.image, 'CattleGame'));
+      const sprite = new Sprite(Utils.getTexture(decor.image, 'CattleScene'));
       sprite.anchor.set(0.5);
       sprite.eventMode = 'none';
       sprite.scale.set(decor.scale, Math.abs(decor.scale));
@@ -252,7 +252,7 @@ export class CattleScene implements PanoramaBounds {
   }
 
   generateSun(): void {
-    const sun = new Sprite(Utils.getTexture('sun.png', 'CattleGame'));
+    const sun = new Sprite(Utils.getTexture('sun.png', 'CattleScene'));
     sun.anchor.set(0.5);
     sun.scale.set(0.7);
     sun.eventMode = 'none';
@@ -287,7 +287,7 @@ export class CattleScene implements PanoramaBounds {
   generateParticles(): void {
     const blend = Utils.glowBlend(this.blendModeFriendly);
     for (let i = 0; i < MOTES; i++) {
-      const mote = Object.assign(new Sprite(Utils.getTexture('particle.png', 'CattleGame')), {
+      const mote = Object.assign(new Sprite(Utils.getTexture('particle.png', 'CattleScene')), {
         speed: { x: Math2.random(-0.1, 0.1), y: Math2.random(-0.2, 0.2) },
         z: Math2.random(0, 500),
       });
@@ -301,7 +301,7 @@ export class CattleScene implements PanoramaBounds {
   lensFlare(): void {
     const friendly = this.blendModeFriendly;
     for (let i = 0; i < FLARES; i++) {
-      const sprite = new Sprite(Utils.getTexture('lens.png', 'CattleGame'));
+      const sprite = new Sprite(Utils.getTexture('lens.png', 'CattleScene'));
       sprite.anchor.set(0.5);
       const y = Math2.random(250, 550);
       sprite.position.set(CENTRE, y);
@@ -364,7 +364,7 @@ export class CattleScene implements PanoramaBounds {
   // ---------------------------------------------------------------------------------------------
 
   private burst(): Sprite {
-    const burst = new Sprite(Utils.getTexture('sunburst_fg.png', 'CattleGame'));
+    const burst = new Sprite(Utils.getTexture('sunburst_fg.png', 'CattleScene'));
     burst.anchor.set(0.5);
     burst.scale.set(3);
     burst.alpha = 0;
